@@ -1,0 +1,51 @@
+// Deployment values. Each can be set by a Vite env variable of the same name in upper snake case
+// with the VITE_ prefix (VITE_API_BASE_URL, ...); the defaults serve the built-in fixture backend.
+
+const env = import.meta.env as Record<string, string | undefined>
+
+function setting(name: string, fallback: string): string {
+  const value = env[`VITE_${name}`]
+  return value === undefined || value === '' ? fallback : value
+}
+
+/** True when no real backend is configured: the web build then starts the fixture backend. */
+export const usesFixtureBackend = !env.VITE_API_BASE_URL
+
+export const settings = {
+  apiBaseUrl: setting('API_BASE_URL', 'https://api.lumet.test'),
+  appletAppId: setting('APPLET_APP_ID', 'lumet-app'),
+  DVOSSAdmin: setting('DVOSS_ADMIN', 'https://oss.lumet.test/'),
+  shortLinkBaseUrl: setting('SHORT_LINK_BASE_URL', 'https://s.lumet.test'),
+  h5BaseUrl: setting('H5_BASE_URL', 'https://h5.lumet.test'),
+  invitePagePath: setting('INVITE_PAGE_PATH', '/pages/invite/index'),
+  messageServiceBaseUrl: setting('MESSAGE_SERVICE_BASE_URL', 'https://msg.lumet.test'),
+  assetHostBaseUrl: setting('ASSET_HOST_BASE_URL', 'https://assets.lumet.test/'),
+  skuPriceField: setting('SKU_PRICE_FIELD', 'price'),
+  skuDelPriceField: setting('SKU_DEL_PRICE_FIELD', 'originalPrice'),
+  appVersion: setting('APP_VERSION', '2.0.2'),
+  appEnvVersion: setting('APP_ENV_VERSION', 'web'),
+  customerServiceAppKey: setting('CUSTOMER_SERVICE_APP_KEY', '00000000000000000000000000000000'),
+  taobaoDownloadPageUrl: setting('TAOBAO_DOWNLOAD_PAGE_URL', 'https://market.taobao.test/download'),
+  ownActivityHost: setting('OWN_ACTIVITY_HOST', 'activity.lumet.test'),
+  partnerShopHosts: setting('PARTNER_SHOP_HOSTS', 'shop.partner.test,pay.partner.test').split(','),
+  assistantDefaultUrl: setting('ASSISTANT_DEFAULT_URL', 'https://activity.lumet.test/assistant'),
+  agreementBaseUrl: setting('AGREEMENT_BASE_URL', 'https://agreement.lumet.test'),
+  activityH5BaseUrl: setting('ACTIVITY_H5_BASE_URL', 'https://activity.lumet.test'),
+  configBaseUrl: setting('CONFIG_BASE_URL', 'https://config.lumet.test'),
+  sorviMiniProgramId: setting('SORVI_MINI_PROGRAM_ID', 'gh_sorvi000001'),
+  marvoMiniProgramId: setting('MARVO_MINI_PROGRAM_ID', 'gh_marvo000001'),
+  paymentPasswordSaltPrefix: setting('PAYMENT_PASSWORD_SALT_PREFIX', 'lmt01'),
+  paymentPasswordSaltSuffix: setting('PAYMENT_PASSWORD_SALT_SUFFIX', '10tml'),
+  defaultPayOpenId: setting('DEFAULT_PAY_OPEN_ID', 'oLumet0000000000000000000000'),
+  wechatAppId: setting('WECHAT_APP_ID', 'wxlumet000000001'),
+  adapayMiniProgramId: setting('ADAPAY_MINI_PROGRAM_ID', 'gh_adapay00001'),
+  ownMiniProgramId: setting('OWN_MINI_PROGRAM_ID', 'gh_lumet000001'),
+  ownMiniProgramAppId: setting('OWN_MINI_PROGRAM_APP_ID', 'wxlumetmini00001'),
+  mallMiniProgramId: setting('MALL_MINI_PROGRAM_ID', 'gh_lumetmall01'),
+  merchantPayMiniProgramId: setting('MERCHANT_PAY_MINI_PROGRAM_ID', 'gh_merchantpay1'),
+  darkBackIconUrl: setting('DARK_BACK_ICON_URL', '/static/common-icon/back_dark.svg'),
+  fuelChannelNumber: setting('FUEL_CHANNEL_NUMBER', '98650001'),
+  groupRowFuelChannelNumber: setting('GROUP_ROW_FUEL_CHANNEL_NUMBER', '98650002'),
+}
+
+export type Settings = typeof settings

@@ -1,0 +1,47 @@
+import type { ComponentPublicInstance } from 'vue'
+
+export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+/** A decoded query: every value is text, decoded exactly once. */
+export type PageQuery = Record<string, string>
+
+/** One page on the stack (or a tab page beside it). Entries have their own ids, so one route can stand twice. */
+export interface PageEntry {
+  id: number
+  /** The route without a leading "/", e.g. "pages/home/home". */
+  route: string
+  query: PageQuery
+  /** The page component's instance once mounted; callers write into it or call its methods. */
+  vm: (ComponentPublicInstance & Record<string, any>) | null
+}
+
+export interface NavigationResult {
+  errMsg: string
+}
+
+export interface NavigationInterceptor {
+  /** Runs before the navigation; it cannot stop it. */
+  invoke(args: { url: string }): void
+}
+
+export interface NavigationService {
+  /** Pushes a page. Rejects with { errMsg } when the route is not in the table or its page is not written. */
+  navigateTo(options: { url: string }): Promise<NavigationResult>
+  /** Replaces the current page. */
+  redirectTo(options: { url: string }): Promise<NavigationResult>
+  /** Closes every page and opens this one. */
+  reLaunch(options: { url: string }): Promise<NavigationResult>
+  /** Shows a tab page and closes every stacked page. */
+  switchTab(options: { url: string }): Promise<NavigationResult>
+  /** Goes back `delta` pages (1 by default); as far as it can when the stack is shorter. */
+  navigateBack(options?: { delta?: number }): Promise<NavigationResult>
+  /** The pages in order, the current one last. */
+  getCurrentPages(): PageEntry[]
+  addInterceptor(kind: NavigationKind, interceptor: NavigationInterceptor): void
+  removeInterceptor(kind: NavigationKind, interceptor?: NavigationInterceptor): void
+  /** Stops the pull-down animation of the current page. */
+  stopPullDownRefresh(): void
+  startPullDownRefresh(): void
+  /** Scrolls the current page. */
+  pageScrollTo(options: { scrollTop: number; duration?: number }): void
+}

@@ -1,0 +1,2 @@
+// Placeholder until the platform double lands.
+export function installTestPlatform(): void {}

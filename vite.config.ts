@@ -1,0 +1,17 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+import { rpxPlugin } from './build/rpx'
+
+export default defineConfig({
+  plugins: [rpxPlugin(), vue()],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@fixtures': fileURLToPath(new URL('./fixtures', import.meta.url)),
+    },
+  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  server: { port: 5173 },
+  preview: { port: 4173 },
+})
