@@ -1,11 +1,14 @@
-// Every unit and page test runs against the fixture backend (MSW) and a fresh platform double.
+// Every unit and page test runs against the fixture backend (MSW), a fresh platform double and a
+// session store re-read from that double's empty storage.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { fixtureServer } from './fixtureServer'
 import { installTestPlatform } from '@/platform/testing'
+import { resetStore } from '@/store'
 
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   installTestPlatform()
+  resetStore()
 })
 afterEach(() => fixtureServer.resetHandlers())
 afterAll(() => fixtureServer.close())

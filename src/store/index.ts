@@ -1,0 +1,2 @@
+// Placeholder until the session store lands.
+export function resetStore(): void {}
