@@ -4,11 +4,15 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { fixtureServer } from './fixtureServer'
 import { installTestPlatform } from '@/platform/testing'
 import { resetStore } from '@/store'
+import { resetFixtureState } from '@fixtures/state'
 
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   installTestPlatform()
   resetStore()
 })
-afterEach(() => fixtureServer.resetHandlers())
+afterEach(() => {
+  fixtureServer.resetHandlers()
+  resetFixtureState()
+})
 afterAll(() => fixtureServer.close())

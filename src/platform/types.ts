@@ -152,6 +152,8 @@ export interface MeasureService {
 export interface RuntimeService {
   /** The installed package's version name, e.g. "2.0.2". */
   version(): string
+  /** The installed package's channel name (the store it came from); absent when the package has none. */
+  channel?(): string
   /** Launch arguments handed over by another app or a link; "" when none. */
   launchArguments(): string
   setLaunchArguments(value: string): void
@@ -161,8 +163,12 @@ export interface RuntimeService {
   restart(): void
   /** Opens another app or a web page by URL or scheme; rejects when nothing can open it. */
   openUrl(url: string): Promise<void>
-  /** Leaves the app (the web build shows that it has been closed). */
-  quit(): void
+  /** Leaves the app (the web build shows that it has been closed, with this text when one is given). */
+  quit(message?: string): void
+  /** The app came to the front (the web build: the document became visible). Returns an unsubscribe function. */
+  onAppShow(listener: () => void): () => void
+  /** The app went to the back (the web build: the document was hidden). */
+  onAppHide(listener: () => void): () => void
 }
 
 export interface ShareOptionsPlatform {
@@ -195,11 +201,19 @@ export interface PaymentService {
 
 export interface CustomerServiceSdk {
   isAvailable(): boolean
-  initSdk(options: { appKey: string }): void
+  initSdk(options: { appKey: string; appName?: string; pkCerName?: string }): void
   setUserInfo(info: { userId: string; data: string }): void
-  openServiceActivity(options: { title: string; source?: Record<string, unknown> }): Promise<void>
-  /** Listens for the SDK's intercepted events (links tapped in the chat and the like). */
-  onInterceptEvent(listener: (event: { type: string; url?: string }) => void): void
+  openServiceActivity(options: {
+    title: string
+    source?: Record<string, unknown>
+    openMode?: string
+    iosUi_config?: Record<string, unknown>
+  }): Promise<void>
+  /**
+   * Listens for the SDK's intercepted events (links tapped in the chat and the like). Called with no
+   * listener, it tells the SDK that the user refused the permission notice.
+   */
+  onInterceptEvent(listener?: (event: { type: string; url?: string }) => void): void
 }
 
 export interface Platform {

@@ -44,4 +44,10 @@ export interface NavigationService {
   startPullDownRefresh(): void
   /** Scrolls the current page. */
   pageScrollTo(options: { scrollTop: number; duration?: number }): void
+  /** Sets the title of the current page's navigation bar. */
+  setNavigationBarTitle(title: string): void
+  /** Changes the text of a button of the current page's navigation bar. */
+  setNavigationBarButtonText(index: number, text: string): void
+  hideTabBar(): void
+  showTabBar(): void
 }

@@ -1,0 +1,29 @@
+// What a user does again and again in the browser suite.
+
+/** Opens the app at a route (hash) with fixture switches in the address, and agrees to the privacy prompt. */
+export async function openApp(page, baseUrl, { route = '', fixtures = {} } = {}) {
+  const search = new URLSearchParams(fixtures).toString()
+  await page.goto(`${baseUrl}/${search ? `?${search}` : ''}${route ? `#/${route}` : ''}`)
+  await page.getByText('同意并继续').click()
+}
+
+/** Drags the page down with a finger, as a pull-down refresh. */
+export async function pullDown(page, { x = 187, from = 150, distance = 300 } = {}) {
+  const session = await page.context().newCDPSession(page)
+  const point = (y) => [{ x, y, id: 1 }]
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
+  for (let step = 1; step <= 10; step += 1) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + (distance * step) / 10) })
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await session.detach()
+}
+
+/** The route shown now, from the address. */
+export function currentRoute(page) {
+  return new URL(page.url()).hash.replace(/^#\//, '').split('?')[0]
+}
+
+export async function waitForRoute(page, route) {
+  await page.waitForFunction((expected) => location.hash.replace(/^#\//, '').split('?')[0] === expected, route)
+}

@@ -1,0 +1,2 @@
+import type { ComponentCustomOptions } from 'vue'
+export const d: ComponentCustomOptions = { onLoad: 'x' }

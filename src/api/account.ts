@@ -1,0 +1,160 @@
+// Sign-in, registration and account calls shared by the account pages and a few others. Each call
+// returns the client's promise unchanged: the pages read the codes themselves.
+import { apiClient } from '@/api/http'
+import { store } from '@/store'
+import type { DeviceInfo, LevelInfo } from '@/store'
+
+/** A partner member must choose a card number first (the chooser opens). */
+export const MEMBER_CARD_REQUIRED_CODE = -998
+/** The given inviter's code is not this user's inviter. */
+export const NOT_YOUR_INVITER_CODE = 10410
+
+export interface SmsCodeRequest {
+  mobile: string
+  mobilePrefix: string | number
+  mobilePrefixId?: string | number
+}
+
+/** The registration fields a sign-in page sends; pages add fields of their own. */
+export interface LoginUserBody {
+  mobile?: string
+  verifyCode?: string
+  mobilePrefix?: string | number
+  mobilePrefixId?: string | number
+  inviteUserCode?: string
+  os?: string
+  deviceId?: string
+  nickname?: string
+  veldaCardNo?: string
+  [key: string]: unknown
+}
+
+/** Code 2003 of the SMS sign-in and 2013 of the binding refuse with a reply of the same shape. */
+export interface LoginReply {
+  token: string
+  [key: string]: unknown
+}
+
+export interface WechatLoginBody {
+  code: string
+  state: string
+  encryptedData?: string
+  iv?: string
+  inviteUserCode?: string
+  veldaCardNo?: string
+}
+
+export interface WechatLoginReply {
+  userId: string | number
+  token: string
+  openId: string
+}
+
+/** `data` of a 2013 refusal of the WeChat sign-in: the WeChat user has no account yet. */
+export interface WechatUnboundUser {
+  mobile: string
+  openId: string
+  unionId: string
+  mobilePrefixId?: string | number
+}
+
+export interface BindUserAuthBody {
+  mobile: string
+  mobilePrefix: string | number
+  verifyCode: string
+  authType: string
+  wechatOpenId: string
+  inviteUserCode?: string
+  source?: 'applet'
+  encryptedData?: string
+  iv?: string
+  [key: string]: unknown
+}
+
+export interface RegisterAndLoginBody {
+  mobile: string
+  verifyCode: string
+  mobilePrefix: string | number
+  os: string
+  deviceId: string
+  source: 'MINI_APP'
+  mobilePrefixId?: string | number
+}
+
+/** The inviter as the backend knows them; empty when the code is unknown. */
+export interface InviterInfo {
+  nickname?: string
+  avatarUrl?: string
+  [key: string]: unknown
+}
+
+export interface ChannelBase {
+  defaultInviteCode: string
+  requiredInviteCode: boolean
+}
+
+export interface UserLevelReply {
+  userLevel: number
+}
+
+/** The store's device record is written last, so it replaces same-named fields of the caller. */
+function withDeviceInfo<T extends object>(body: T): T & DeviceInfo {
+  const { mac, oaid, deviceId } = store.state.deviceInfo
+  return { ...body, mac, oaid, deviceId }
+}
+
+export function sendLoginSmsCode({ mobile, mobilePrefix, mobilePrefixId }: SmsCodeRequest) {
+  return apiClient.post<null>('/mall-portal/login/sms/send', { mobile, mobilePrefix, mobilePrefixId })
+}
+
+export function loginUser(body: LoginUserBody) {
+  return apiClient.post<LoginReply>('/mall-portal/login/user', withDeviceInfo(body), {
+    responseCodeArr: [MEMBER_CARD_REQUIRED_CODE],
+  })
+}
+
+export function loginWithWechat(body: WechatLoginBody) {
+  return apiClient.post<WechatLoginReply>('/mall-portal/login/wechat/authorization', body, {
+    responseCodeArr: [MEMBER_CARD_REQUIRED_CODE],
+  })
+}
+
+export function bindUserAuth(body: BindUserAuthBody) {
+  return apiClient.post<LoginReply>('/user/auth/bind', withDeviceInfo(body), { params: { company: 'kelmora' } })
+}
+
+export function registerAndLogin(body: RegisterAndLoginBody) {
+  return apiClient.post<LoginReply>('/mall-portal/user/loginRegister', body)
+}
+
+export function fetchInviterByCode({ inviteCode }: { inviteCode: string }) {
+  return apiClient.get<InviterInfo | null>('/mall-portal/user/getUserInfoByInviteCode', { params: { inviteCode } })
+}
+
+export function getChannelBase() {
+  return apiClient.get<ChannelBase>('/mall-portal/channel/base')
+}
+
+/** Always sends `inviteCode`, empty when none is given: the backend reads its absence differently. */
+export function getShowUserInfoWithInvite(inviteCode = '') {
+  return apiClient.get<LevelInfo>('/mall-portal/user/showUserInfo', {
+    params: { inviteCode },
+    responseCodeArr: [NOT_YOUR_INVITER_CODE],
+  })
+}
+
+export function getShowUserInfoOptionalInvite(inviteCode?: string) {
+  return apiClient.get<LevelInfo>('/mall-portal/user/showUserInfo', {
+    params: inviteCode ? { inviteCode } : {},
+    responseCodeArr: [NOT_YOUR_INVITER_CODE],
+  })
+}
+
+export function fetchUserLevel() {
+  return apiClient.post<UserLevelReply>('/mall-portal/user/getUserLevel')
+}
+
+/** Code 0 means the account is gone; the caller then signs out with the store's `logout`. */
+export function cancelUserAccount() {
+  return apiClient.post<null>('/mall-portal/user/logout')
+}

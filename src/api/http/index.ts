@@ -1,0 +1,5 @@
+export * from './types'
+export { apiClient, memberCardApiClient, paymentApiClient } from './clients'
+export { jsonHeader, formHeader, plainFormHeader } from './headers'
+export { graphqlRequest } from './graphql'
+export { uploadImage, type UploadImageOptions } from './upload'

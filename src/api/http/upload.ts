@@ -1,0 +1,76 @@
+// Pictures go straight to the backend's upload endpoint as multipart, outside the clients' code rule:
+// the caller reads `code` of the reply (0: `data` is the stored picture's URL) and shows `msg` itself.
+import axios from 'axios'
+import { settings } from '@/config/settings'
+import { platform } from '@/platform'
+import { SESSION_KEYS } from '@/store/keys'
+import { parseJsonRecord } from '@/utils/json'
+import { REQUEST_TIMEOUT_MS } from './client'
+import type { ApiRejection, ApiResponse, HeaderRecord } from './types'
+
+export const UPLOAD_PATH = '/mall-portal/common/oss/uploadFile'
+const TOKEN_READ_FAILED = '获取token失败'
+
+export interface UploadImageOptions {
+  /** The picked file; the web build's picker always has one. */
+  file?: Blob
+  /** A picture by address (a blob: or http(s) URL) when there is no file. */
+  filePath?: string
+  /** Ask the backend for a sensitive-content check. */
+  sensitive?: boolean
+  /** Merged over the defaults; a caller's own "Authorization" is sent instead of the stored token. */
+  headers?: HeaderRecord
+}
+
+function failure(errMsg: string): ApiRejection {
+  return { errMsg, data: {}, header: {}, config: { url: UPLOAD_PATH } }
+}
+
+async function storedBearer(): Promise<string> {
+  try {
+    return `Bearer ${await platform.storage.get<string>(SESSION_KEYS.token)}`
+  } catch {
+    platform.feedback.toast({ title: TOKEN_READ_FAILED, icon: 'none', duration: 2000 })
+    throw failure('uploadFile:fail no token')
+  }
+}
+
+async function pictureOf(options: UploadImageOptions): Promise<Blob> {
+  if (options.file) return options.file
+  if (!options.filePath) throw failure('uploadFile:fail no file')
+  try {
+    return await (await fetch(options.filePath)).blob()
+  } catch {
+    throw failure('uploadFile:fail cannot read the file')
+  }
+}
+
+function fileNameOf(picture: Blob): string {
+  if (picture instanceof File && picture.name) return picture.name
+  return `image.${picture.type.split('/')[1] || 'jpg'}`
+}
+
+export async function uploadImage(options: UploadImageOptions): Promise<ApiResponse<string>> {
+  const Authorization = options.headers?.Authorization ?? (await storedBearer())
+  const form = new FormData()
+  const picture = await pictureOf(options)
+  form.append('file', picture, fileNameOf(picture))
+  if (options.sensitive) form.append('isSensitive', 'true')
+  let text: unknown
+  try {
+    const response = await axios.post(`${settings.apiBaseUrl}${UPLOAD_PATH}`, form, {
+      headers: { ...options.headers, Authorization },
+      timeout: REQUEST_TIMEOUT_MS,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      // Like the platform's upload: any status hands the reply text to the caller.
+      validateStatus: () => true,
+    })
+    text = response.data
+  } catch (error) {
+    throw failure(`uploadFile:fail ${error instanceof Error ? error.message : String(error)}`)
+  }
+  const reply = parseJsonRecord<ApiResponse<string>>(text)
+  if (!reply) throw failure('uploadFile:fail the reply is not JSON')
+  return reply
+}

@@ -1,0 +1,32 @@
+import { getEmergencyMaintenance } from '@/api/maintenance'
+import { platform } from '@/platform'
+import type { NavigationKind } from '@/platform'
+
+export const NOTICE_ROUTE = '/pages/public/attentionNotice'
+
+/** Relaunches on the notice page while the backend reports maintenance; failures are ignored. */
+export async function runMaintenanceCheck(): Promise<void> {
+  try {
+    const reply = await getEmergencyMaintenance()
+    const succeeded = reply.code === 0 || reply.code === undefined
+    if (succeeded && Number(reply.data?.isOpen) === 1) {
+      await platform.navigation.reLaunch({ url: NOTICE_ROUTE }).catch((error) => console.error(error))
+    }
+  } catch {
+    // The client has already told the user what went wrong; the navigation went ahead anyway.
+  }
+}
+
+const INTERCEPTED: NavigationKind[] = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab']
+
+/** Before every navigation but a going back, ask about maintenance alongside it. */
+export function installMaintenanceInterceptor(): void {
+  for (const kind of INTERCEPTED) {
+    platform.navigation.addInterceptor(kind, {
+      invoke({ url }) {
+        const path = url.split('?')[0]
+        if (path && path !== NOTICE_ROUTE) void runMaintenanceCheck()
+      },
+    })
+  }
+}

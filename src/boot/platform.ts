@@ -1,0 +1,8 @@
+// Imported first by main.ts: the session store reads storage when its module loads, so the browser
+// platform must be installed before anything else is evaluated.
+import { setPlatform } from '@/platform'
+import { createBrowserPlatform } from '@/platform/browser'
+import { createPageStack } from '@/platform/navigation'
+
+export const pageStack = createPageStack()
+setPlatform(createBrowserPlatform(pageStack.navigation))

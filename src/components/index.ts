@@ -1,0 +1,71 @@
+// The components every page can use without registering them. The app's own light components are
+// registered as they are; the kit's controls (Vant underneath) and the heavier components load on
+// first use, so start-up stays small.
+//
+// The kit's controls, by the names pages use:
+//   m-qrcode             QR-code view (own, on the qrcode package): `value`, `size` (px), `color`, `background`
+//   m-collapse           Vant Collapse; its rows are m-collapse-item (Vant CollapseItem)
+//   m-swipe-action       container of swipe rows; opening a row closes the others
+//   m-swipe-action-item  Vant SwipeCell with `options` [{ text, style }]; a button tap emits
+//                        `click` with { content, index }
+//   m-popup              Vant Popup (`v-model:show`, `position`, `round`, `close-on-click-overlay`, ...)
+//   m-transition         Vue's Transition
+//   m-table, m-tr, m-th, m-td   plain table elements
+//   m-scroll-list        a row that scrolls sideways
+//   m-kit-icon           Vant Icon (`name`, `size`, `color`)
+import { defineAsyncComponent, Transition, type App, type Component } from 'vue'
+import CustomLoading from './CustomLoading/CustomLoading.vue'
+import CustomNavbar from './CustomNavbar/CustomNavbar.vue'
+import Empty from './Empty/Empty.vue'
+import ImgIcon from './ImgIcon/ImgIcon.vue'
+import { KitTable, KitTableCell, KitTableHeader, KitTableRow } from './KitTable/KitTable'
+import LoadMore from './LoadMore/LoadMore.vue'
+import MIcon from './MIcon/MIcon.vue'
+import NumberBox from './NumberBox/NumberBox.vue'
+import ScrollList from './ScrollList/ScrollList.vue'
+
+/** A kit control and its styles, loaded together on first use. */
+function kit(load: () => Promise<Component>, style: () => Promise<unknown>): Component {
+  return defineAsyncComponent(() => Promise.all([load(), style()]).then(([component]) => component))
+}
+
+const QrCodeView = defineAsyncComponent(() => import('./QrCodeView/QrCodeView.vue'))
+const Collapse = kit(() => import('vant/es/collapse').then((m) => m.Collapse), () => import('vant/es/collapse/style/index'))
+const CollapseItem = kit(
+  () => import('vant/es/collapse-item').then((m) => m.CollapseItem),
+  () => import('vant/es/collapse-item/style/index'),
+)
+const SwipeAction = defineAsyncComponent(() => import('./SwipeAction/SwipeAction.vue'))
+const SwipeActionItem = defineAsyncComponent(() => import('./SwipeAction/SwipeActionItem.vue'))
+const Popup = kit(() => import('vant/es/popup').then((m) => m.Popup), () => import('vant/es/popup/style/index'))
+const KitIcon = kit(() => import('vant/es/icon').then((m) => m.Icon), () => import('vant/es/icon/style/index'))
+const MembershipCard = defineAsyncComponent(() => import('./MembershipCard/MembershipCard.vue'))
+
+/** In registration order: the start-up order of the app, then the shared components pages also register. */
+export const globalComponents: ReadonlyArray<readonly [string, Component]> = [
+  ['img-icon', ImgIcon],
+  ['m-qrcode', QrCodeView],
+  ['custom-loading', CustomLoading],
+  ['m-icon', MIcon],
+  ['m-collapse', Collapse],
+  ['m-collapse-item', CollapseItem],
+  ['load-more', LoadMore],
+  ['number-box', NumberBox],
+  ['m-swipe-action', SwipeAction],
+  ['m-swipe-action-item', SwipeActionItem],
+  ['m-popup', Popup],
+  ['m-transition', Transition],
+  ['m-table', KitTable],
+  ['m-tr', KitTableRow],
+  ['m-th', KitTableHeader],
+  ['m-td', KitTableCell],
+  ['m-scroll-list', ScrollList],
+  ['m-kit-icon', KitIcon],
+  ['CustomNavbar', CustomNavbar],
+  ['Empty', Empty],
+  ['MembershipCard', MembershipCard],
+]
+
+export function registerGlobalComponents(app: App): void {
+  for (const [name, component] of globalComponents) app.component(name, component)
+}

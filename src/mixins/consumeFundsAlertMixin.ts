@@ -1,0 +1,52 @@
+// The two-step alert about paying with red packets (consume funds). Step 1 offers the red packets;
+// its cancel turns the alert into step 2, which asks whether to pay the full price instead.
+import { defineComponent } from 'vue'
+import { platform } from '@/platform'
+import { buildUrl } from '@/utils/url'
+
+const FIRST_STEP = 1
+const SECOND_STEP = 2
+const CUSTOMER_SERVICE_URL = buildUrl('/pagesPlugin/index', { from: '/pages/center/index' })
+const RED_PACKET_EXCHANGE_URL = '/subPackagesMall/integral/discountCash/ExchangeRedPackets'
+
+type Callback = () => unknown
+
+export const consumeFundsAlertMixin = defineComponent({
+  data() {
+    return {
+      popDesc: '',
+      cancelText: '',
+      okText: '',
+      showAlert: false,
+      step: FIRST_STEP,
+      /** Sent with the order; the page sets it back to true after a successful submit. */
+      useConsumeFunds: true,
+    }
+  },
+  methods: {
+    /** Step 1: ask the full-price question. Step 2: submit at full price (the callback). */
+    cancelHandle(callback?: Callback) {
+      if (this.step !== FIRST_STEP) {
+        this.useConsumeFunds = false
+        callback?.()
+        return
+      }
+      this.showAlert = false
+      this.popDesc = ''
+      this.step = SECOND_STEP
+      this.cancelText = '继续原价支付'
+      this.okText = '再想想'
+      // Reopened on the next tick, so the dialog sees it close and open again.
+      void this.$nextTick(() => {
+        this.showAlert = true
+      })
+    },
+    /** Step 1: to the red packets, or to customer service for a user whose consume funds are activated. */
+    okHandle(callback?: Callback) {
+      if (this.step !== FIRST_STEP) return
+      callback?.()
+      const activated = Boolean(this.$store.state.userInfo.consumeFundsActivated)
+      return platform.navigation.navigateTo({ url: activated ? CUSTOMER_SERVICE_URL : RED_PACKET_EXCHANGE_URL })
+    },
+  },
+})

@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createBrowserFeedback } from './feedback'
+
+const vant = vi.hoisted(() => ({
+  allowMultipleToast: vi.fn(),
+  showToast: vi.fn(),
+  showLoadingToast: vi.fn(),
+  showDialog: vi.fn(),
+}))
+vi.mock('vant', () => vant)
+
+type Handle = { close: ReturnType<typeof vi.fn> }
+const handles = (mock: typeof vant.showToast): Handle[] => mock.mock.results.map((result) => result.value as Handle)
+
+beforeEach(() => {
+  const handle = () => ({ close: vi.fn() })
+  vant.showToast.mockReset().mockImplementation(handle)
+  vant.showLoadingToast.mockReset().mockImplementation(handle)
+  vant.showDialog.mockReset().mockResolvedValue('confirm')
+})
+
+describe('toasts', () => {
+  it.each([
+    ['a bare text', '已保存', { message: '已保存', type: 'text', duration: 1500, forbidClick: false }],
+    ['icon none', { title: '请选择支付方式', icon: 'none' as const }, { message: '请选择支付方式', type: 'text', duration: 1500, forbidClick: false }],
+    ['success with duration and mask', { title: '支付成功', icon: 'success' as const, duration: 3000, mask: true }, { message: '支付成功', type: 'success', duration: 3000, forbidClick: true }],
+    ['error', { title: '失败', icon: 'error' as const }, { message: '失败', type: 'fail', duration: 1500, forbidClick: false }],
+    ['loading', { title: '加载中', icon: 'loading' as const }, { message: '加载中', type: 'loading', duration: 1500, forbidClick: false }],
+  ])('shows %s as the kit toast', (_, options, expected) => {
+    createBrowserFeedback().toast(options)
+    expect(vant.showToast).toHaveBeenCalledWith(expected)
+  })
+
+  it('replaces the toast shown before, and hideToast closes it', () => {
+    const feedback = createBrowserFeedback()
+    feedback.toast('first')
+    feedback.toast('second')
+    const [first, second] = handles(vant.showToast)
+    expect(first!.close).toHaveBeenCalled()
+    expect(second!.close).not.toHaveBeenCalled()
+    feedback.hideToast()
+    expect(second!.close).toHaveBeenCalled()
+  })
+
+  it('shows the loading indicator until it is hidden', () => {
+    const feedback = createBrowserFeedback()
+    feedback.showLoading({ title: '正在创建支付订单', mask: true })
+    expect(vant.showLoadingToast).toHaveBeenCalledWith({ message: '正在创建支付订单', forbidClick: true, duration: 0 })
+    feedback.hideLoading()
+    expect(handles(vant.showLoadingToast)[0]!.close).toHaveBeenCalled()
+  })
+})
+
+describe('modals', () => {
+  it('maps the options onto the kit dialog and answers confirm', async () => {
+    const answer = await createBrowserFeedback().modal({
+      title: '是否已经支付完成？',
+      content: '请确认',
+      cancelText: '未支付',
+      confirmText: '已支付',
+      cancelColor: '#999',
+      confirmColor: '#FF3333',
+    })
+    expect(answer).toEqual({ confirm: true, cancel: false })
+    expect(vant.showDialog).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: '是否已经支付完成？',
+        message: '请确认',
+        showCancelButton: true,
+        cancelButtonText: '未支付',
+        confirmButtonText: '已支付',
+        cancelButtonColor: '#999',
+        confirmButtonColor: '#FF3333',
+        closeOnPopstate: false,
+      }),
+    )
+  })
+
+  it('answers cancel when the kit dialog is cancelled, and uses the usual texts', async () => {
+    vant.showDialog.mockRejectedValue('cancel')
+    const answer = await createBrowserFeedback().modal({ content: '确定删除？', showCancel: false })
+    expect(answer).toEqual({ confirm: false, cancel: true })
+    expect(vant.showDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ showCancelButton: false, confirmButtonText: '确定', cancelButtonText: '取消' }),
+    )
+  })
+
+  it('shows a second modal only after the first was answered, so neither caller waits for ever', async () => {
+    let answerFirst!: (action: string) => void
+    vant.showDialog.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+    const feedback = createBrowserFeedback()
+    const first = feedback.modal({ content: 'first' })
+    const second = feedback.modal({ content: 'second' })
+    await vi.waitFor(() => expect(vant.showDialog).toHaveBeenCalledTimes(1))
+    answerFirst('confirm')
+    await expect(first).resolves.toEqual({ confirm: true, cancel: false })
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+    expect(vant.showDialog.mock.calls.map(([options]) => options.message)).toEqual(['first', 'second'])
+  })
+})

@@ -1,0 +1,35 @@
+// The platform as a browser provides it; pieces a browser cannot provide are stand-ins that fail
+// the way the phone does when the app behind them is missing.
+import type { NavigationService } from '../navigation/types'
+import type { Platform } from '../types'
+import { createBrowserClipboard } from './clipboard'
+import { createBrowserCustomerService } from './customerService'
+import { createBrowserFeedback } from './feedback'
+import { createBrowserLocation } from './location'
+import { createBrowserMeasure } from './measure'
+import { createBrowserMedia } from './media'
+import { createBrowserNetwork } from './network'
+import { createBrowserPayment } from './payment'
+import { createBrowserRuntime } from './runtime'
+import { createBrowserStorage } from './storage'
+import { createBrowserSystem } from './system'
+import { createBrowserWechat } from './wechat'
+
+export function createBrowserPlatform(navigation: NavigationService): Platform {
+  const feedback = createBrowserFeedback()
+  return {
+    storage: createBrowserStorage(),
+    feedback,
+    system: createBrowserSystem(),
+    network: createBrowserNetwork(),
+    clipboard: createBrowserClipboard(feedback),
+    location: createBrowserLocation(),
+    media: createBrowserMedia(),
+    measure: createBrowserMeasure(),
+    runtime: createBrowserRuntime(),
+    wechat: createBrowserWechat(),
+    payment: createBrowserPayment(),
+    customerService: createBrowserCustomerService(),
+    navigation,
+  }
+}

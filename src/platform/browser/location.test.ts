@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createBrowserLocation } from './location'
+
+type Answer = { coords: { latitude: number; longitude: number } } | { code: number; message: string }
+
+function answerFixes(...answers: Answer[]): void {
+  const getCurrentPosition: Geolocation['getCurrentPosition'] = (onFix, onError) => {
+    const next = answers.shift()!
+    if ('coords' in next) onFix(next as unknown as GeolocationPosition)
+    else onError?.(next as GeolocationPositionError)
+  }
+  Object.defineProperty(navigator, 'geolocation', { value: { getCurrentPosition }, configurable: true })
+}
+
+afterEach(() => {
+  delete (navigator as { geolocation?: unknown }).geolocation
+})
+
+function permissionIs(state: PermissionState | 'missing'): void {
+  vi.spyOn(navigator.permissions, 'query').mockImplementation(async () => {
+    if (state === 'missing') throw new TypeError('geolocation is not a permission here')
+    return { state } as PermissionStatus
+  })
+}
+
+describe('location', () => {
+  it('rejects with errMsg where the browser has no geolocation', async () => {
+    await expect(createBrowserLocation().getPosition()).rejects.toEqual({ errMsg: 'getLocation:fail geolocation is not available', code: 2 })
+  })
+
+  it('hands over the coordinates as the browser gives them', async () => {
+    answerFixes({ coords: { latitude: 30.2741, longitude: 120.1551 } })
+    await expect(createBrowserLocation().getPosition()).resolves.toEqual({ latitude: 30.2741, longitude: 120.1551 })
+  })
+
+  it.each([
+    [1, 'getLocation:fail auth deny'],
+    [3, 'getLocation:fail Timeout expired'],
+  ])('rejects a failed fix with its code %s, which the home page stores', async (code, errMsg) => {
+    answerFixes({ code, message: 'Timeout expired' })
+    await expect(createBrowserLocation().getPosition()).rejects.toEqual({ errMsg, code })
+  })
+
+  it.each([
+    ['granted', [], 1],
+    ['denied', [], -1],
+    ['prompt', [{ coords: { latitude: 1, longitude: 2 } }], 1],
+    ['prompt', [{ code: 1, message: 'User denied' }], -1],
+    ['missing', [{ code: 2, message: 'unavailable' }], 0],
+  ] as const)('answers the permission %s (then %j) with %s', async (state, fixes, expected) => {
+    permissionIs(state)
+    answerFixes(...fixes)
+    await expect(createBrowserLocation().requestPermission()).resolves.toBe(expected)
+  })
+})

@@ -1,0 +1,54 @@
+// The browser's geolocation. Its fixes are WGS-84 as the browser gives them: the web build has no
+// conversion to gcj02, so positions can sit a few hundred metres off on Chinese maps.
+import type { LocationService, PlatformError, Position } from '../types'
+
+const FIX_TIMEOUT_MS = 15000
+const GEOLOCATION_DENIED = 1
+
+function locationError(call: string, error: GeolocationPositionError): PlatformError {
+  const reason = error.code === GEOLOCATION_DENIED ? 'auth deny' : error.message || 'position unavailable'
+  return { errMsg: `${call}:fail ${reason}`, code: error.code }
+}
+
+function fix(call: string): Promise<Position> {
+  return new Promise((resolve, reject) => {
+    if (!navigator.geolocation) {
+      reject({ errMsg: `${call}:fail geolocation is not available`, code: 2 } satisfies PlatformError)
+      return
+    }
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      (error) => reject(locationError(call, error)),
+      { enableHighAccuracy: true, timeout: FIX_TIMEOUT_MS },
+    )
+  })
+}
+
+async function permissionState(): Promise<PermissionState | undefined> {
+  try {
+    return (await navigator.permissions.query({ name: 'geolocation' })).state
+  } catch {
+    return undefined
+  }
+}
+
+export function createBrowserLocation(): LocationService {
+  return {
+    getPosition: () => fix('getLocation'),
+    choose: () => Promise.reject({ errMsg: 'chooseLocation:fail no map picker in the web build' } satisfies PlatformError),
+    // Opening a map would mean sending the place to an outside map site.
+    openOnMap: () => Promise.reject({ errMsg: 'openLocation:fail no map is available in the web build' } satisfies PlatformError),
+    async requestPermission() {
+      const state = await permissionState()
+      if (state === 'granted') return 1
+      if (state === 'denied') return -1
+      // Not asked yet: the browser asks the user with the first fix.
+      try {
+        await fix('requestPermission')
+        return 1
+      } catch (error) {
+        return (error as PlatformError).code === GEOLOCATION_DENIED ? -1 : 0
+      }
+    },
+  }
+}

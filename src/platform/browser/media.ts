@@ -1,0 +1,88 @@
+import type { ChosenImage, MediaService, PlatformError } from '../types'
+import { isSavablePicture } from './pictureAddress'
+
+const DOWNLOAD_URL_LIFETIME_MS = 10000
+
+type ChooseOptions = Parameters<MediaService['chooseImage']>[0]
+
+/**
+ * The system's picker through a hidden file input. Browsers fire "cancel" when the picker closes with
+ * nothing chosen. Pictures are handed over as chosen: the web build does not compress them.
+ */
+function pickImages({ count, sourceType }: ChooseOptions): Promise<ChosenImage[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (sourceType?.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    const finish = () => input.remove()
+    input.addEventListener('change', () => {
+      finish()
+      const files = Array.from(input.files ?? []).slice(0, Math.max(count, 1))
+      if (files.length === 0) {
+        reject({ errMsg: 'chooseImage:fail cancel' } satisfies PlatformError)
+        return
+      }
+      resolve(files.map((file) => ({ path: URL.createObjectURL(file), size: file.size, file })))
+    })
+    input.addEventListener('cancel', () => {
+      finish()
+      reject({ errMsg: 'chooseImage:fail cancel' } satisfies PlatformError)
+    })
+    // Some mobile browsers open the picker only for an input that is in the document.
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+async function fetchBlob(call: string, url: string): Promise<Blob> {
+  let reply: Response
+  try {
+    reply = await fetch(url)
+  } catch (error) {
+    throw { errMsg: `${call}:fail ${error instanceof Error ? error.message : String(error)}` } satisfies PlatformError
+  }
+  if (!reply.ok) throw { errMsg: `${call}:fail status ${reply.status}`, statusCode: reply.status } satisfies PlatformError
+  return reply.blob()
+}
+
+function fileNameOf(url: string): string {
+  const name = /^https?:/i.test(url) ? new URL(url).pathname.split('/').pop() : ''
+  return name || `lumet-${Date.now()}.png`
+}
+
+/** The browser's download of the picture stands for the album. */
+async function savePicture(url: string): Promise<void> {
+  if (!isSavablePicture(url)) {
+    throw { errMsg: 'saveImageToPhotosAlbum:fail only web, data and blob pictures can be saved' } satisfies PlatformError
+  }
+  // A web picture is fetched first: a download link to another origin would open it in place of the app.
+  const local = /^https?:/i.test(url) ? URL.createObjectURL(await fetchBlob('saveImageToPhotosAlbum', url)) : url
+  const link = document.createElement('a')
+  link.href = local
+  link.download = fileNameOf(url)
+  link.style.display = 'none'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  // The download reads the address after the click has returned.
+  if (local !== url) setTimeout(() => URL.revokeObjectURL(local), DOWNLOAD_URL_LIFETIME_MS)
+}
+
+export function createBrowserMedia(): MediaService {
+  return {
+    chooseImage: pickImages,
+    previewImage({ urls, current }) {
+      const startPosition = typeof current === 'number' ? current : Math.max(urls.indexOf(current ?? ''), 0)
+      void import('./imagePreview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition }))
+    },
+    saveImageToAlbum: savePicture,
+    async downloadFile(url) {
+      return { tempFilePath: URL.createObjectURL(await fetchBlob('downloadFile', url)) }
+    },
+    // The browser asks for camera and files itself, when the picker opens.
+    permission: async () => 'granted',
+  }
+}

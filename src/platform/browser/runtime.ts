@@ -1,0 +1,68 @@
+import { settings } from '@/config/settings'
+import { buildUrl, parseUrl } from '@/utils/url'
+import type { PlatformError, RuntimeService } from '../types'
+
+/** The address's query key that carries launch arguments: "?launch=mall%3Fpages/mall/index". */
+export const LAUNCH_QUERY_KEY = 'launch'
+export const QUIT_TEXT = '应用已关闭'
+
+function addressQuery(): Record<string, string> {
+  return parseUrl(window.location.search).query
+}
+
+/** Takes the arguments out of the address, so that a reload does not follow them again. */
+function dropLaunchFromAddress(): void {
+  const { [LAUNCH_QUERY_KEY]: launch, ...rest } = addressQuery()
+  if (launch === undefined) return
+  const { pathname, hash } = window.location
+  window.history.replaceState(window.history.state, '', buildUrl(pathname, rest) + hash)
+}
+
+function onVisibility(visible: boolean, listener: () => void): () => void {
+  const handler = () => {
+    if ((document.visibilityState === 'visible') === visible) listener()
+  }
+  document.addEventListener('visibilitychange', handler)
+  return () => document.removeEventListener('visibilitychange', handler)
+}
+
+export function createBrowserRuntime(): RuntimeService {
+  let launchArguments = addressQuery()[LAUNCH_QUERY_KEY] ?? ''
+  return {
+    version: () => settings.appVersion,
+    launchArguments: () => launchArguments,
+    setLaunchArguments(value) {
+      launchArguments = value
+      if (value === '') dropLaunchFromAddress()
+    },
+    lockOrientation(orientation) {
+      // Most browsers lock only in full screen; the layout is portrait either way.
+      const screenOrientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> }
+      try {
+        screenOrientation?.lock?.(orientation)?.catch(() => undefined)
+      } catch {
+        // Not supported here.
+      }
+    },
+    installPackage: () =>
+      Promise.reject({ errMsg: 'install:fail the web build cannot install packages' } satisfies PlatformError),
+    restart() {
+      window.location.reload()
+    },
+    async openUrl(url) {
+      // Another app's scheme has nothing to open it in a browser.
+      if (!/^https?:\/\//i.test(url)) {
+        throw { errMsg: 'openURL:fail only web addresses can be opened in the web build' } satisfies PlatformError
+      }
+      window.open(url, '_blank', 'noopener,noreferrer')
+    },
+    quit(message = QUIT_TEXT) {
+      const notice = document.createElement('p')
+      notice.textContent = message
+      notice.style.cssText = 'margin:40vh 24px 0;text-align:center;font:16px sans-serif;color:#333'
+      document.body.replaceChildren(notice)
+    },
+    onAppShow: (listener) => onVisibility(true, listener),
+    onAppHide: (listener) => onVisibility(false, listener),
+  }
+}

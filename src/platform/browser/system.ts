@@ -1,0 +1,59 @@
+import type { PlatformError, SystemInfo, SystemService } from '../types'
+import { createDeviceId } from './deviceId'
+import { describeUserAgent } from './userAgent'
+
+export function notSupported(call: string): PlatformError {
+  return { errMsg: `${call}:fail not supported in the web build` }
+}
+
+/** The notch's height, where the page may draw under it (the viewport asks for "viewport-fit=cover"). */
+function safeAreaTop(): number {
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;top:0;visibility:hidden;padding-top:env(safe-area-inset-top)'
+  document.documentElement.appendChild(probe)
+  const top = parseFloat(getComputedStyle(probe).paddingTop)
+  probe.remove()
+  return Number.isFinite(top) ? top : 0
+}
+
+async function geolocationGranted(): Promise<boolean | undefined> {
+  try {
+    return (await navigator.permissions.query({ name: 'geolocation' })).state === 'granted'
+  } catch {
+    return undefined
+  }
+}
+
+export function createBrowserSystem(): SystemService {
+  const deviceId = createDeviceId()
+
+  function info(): SystemInfo {
+    return {
+      statusBarHeight: safeAreaTop(),
+      windowWidth: window.innerWidth,
+      windowHeight: window.innerHeight,
+      screenWidth: window.screen.width,
+      screenHeight: window.screen.height,
+      ...describeUserAgent(navigator.userAgent),
+      deviceId: deviceId(),
+      pixelRatio: window.devicePixelRatio || 1,
+      locationEnabled: Boolean(navigator.geolocation),
+    }
+  }
+
+  return {
+    info,
+    // Only the asynchronous read can ask the Permissions API whether location is granted.
+    async infoAsync() {
+      const locationAuthorized = await geolocationGranted()
+      return locationAuthorized === undefined ? info() : { ...info(), locationAuthorized }
+    },
+    // A page has no way to learn the phone's local address.
+    localIp: async () => '',
+    openAppSettings: () => Promise.reject(notSupported('openAppSettings')),
+    openLocationSettings: () => Promise.reject(notSupported('openLocationSettings')),
+    setTitle(title) {
+      document.title = title
+    },
+  }
+}

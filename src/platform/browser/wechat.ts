@@ -1,0 +1,18 @@
+import type { PlatformError, WechatService } from '../types'
+
+export function wechatUnavailable(call: string): PlatformError {
+  return { errMsg: `${call}:fail WeChat is not available in the web build` }
+}
+
+/** Stand-in: there is no WeChat app to talk to, so each call fails and the page's failure path runs. */
+export function createBrowserWechat(): WechatService {
+  const refuse = (call: string) => () => Promise.reject(wechatUnavailable(call))
+  return {
+    isAvailable: () => false,
+    login: refuse('login'),
+    getUserProfile: refuse('getUserProfile'),
+    share: refuse('share'),
+    launchMiniProgram: refuse('launchMiniProgram'),
+    navigateToMiniProgram: refuse('navigateToMiniProgram'),
+  }
+}

@@ -1,0 +1,224 @@
+// The platform in memory for tests: every service records its calls, and the outside world (the
+// user's answers, the position, payments, WeChat, the customer-service SDK) is scripted. Unscripted
+// stand-ins fail as in the web build, so a page's failure path is what runs by default.
+import { settings } from '@/config/settings'
+import { COPIED_TOAST } from '../browser/clipboard'
+import { CUSTOMER_SERVICE_UNAVAILABLE } from '../browser/customerService'
+import { PAYMENT_UNAVAILABLE } from '../browser/payment'
+import { isSavablePicture } from '../browser/pictureAddress'
+import { createJsonStorage } from '../browser/storage'
+import { wechatUnavailable } from '../browser/wechat'
+import type { NetworkType, Platform, PlatformError, Position, Rect, SystemInfo } from '../types'
+import { createRecordingFeedback } from './feedback'
+import { createMemoryTextStore } from './memoryTextStore'
+import { createRecordingNavigation } from './navigation'
+import { createScripting } from './scripting'
+
+export const TEST_SYSTEM_INFO: SystemInfo = {
+  statusBarHeight: 20,
+  windowWidth: 375,
+  windowHeight: 667,
+  screenWidth: 375,
+  screenHeight: 667,
+  platform: 'android',
+  brand: 'Lumet',
+  model: 'LT-1',
+  deviceId: 'test-device-id',
+  pixelRatio: 2,
+  locationAuthorized: true,
+  locationEnabled: true,
+}
+
+/** Where the phone is unless a test scripts "location.getPosition". */
+export const TEST_POSITION: Position = { latitude: 30.274084, longitude: 120.15507 }
+
+export interface TestPlatformOptions {
+  /** Values already stored, by key. */
+  storage?: Record<string, unknown>
+  system?: Partial<SystemInfo>
+  version?: string
+  launchArguments?: string
+  networkType?: NetworkType
+}
+
+type Listener = () => void
+
+function refused(errMsg: string): () => Promise<never> {
+  return () => Promise.reject({ errMsg } satisfies PlatformError)
+}
+
+export function createTestPlatform(options: TestPlatformOptions = {}) {
+  const { calls, record, script, answer, answerNow } = createScripting()
+  const feedback = createRecordingFeedback(record)
+  const textStore = createMemoryTextStore()
+  const storage = createJsonStorage(() => textStore)
+  for (const [key, value] of Object.entries(options.storage ?? {})) storage.setSync(key, value)
+
+  let systemInfo: SystemInfo = { ...TEST_SYSTEM_INFO, ...options.system }
+  let networkType: NetworkType = options.networkType ?? 'wifi'
+  let launchArguments = options.launchArguments ?? ''
+  let clipboardText = ''
+  const networkListeners = new Set<Parameters<Platform['network']['onChange']>[0]>()
+  const showListeners = new Set<Listener>()
+  const hideListeners = new Set<Listener>()
+  const rects = new Map<string, Rect[]>()
+
+  const saved: string[] = []
+  const installed: string[] = []
+  const orientations: string[] = []
+  let restarts = 0
+  let quitMessage: string | null = null
+
+  function subscribe(listeners: Set<Listener>, listener: Listener): () => void {
+    listeners.add(listener)
+    return () => listeners.delete(listener)
+  }
+
+  const services: Omit<Platform, 'navigation'> = {
+    storage,
+    feedback: feedback.service,
+    system: {
+      info: () => ({ ...systemInfo }),
+      infoAsync: () => answer('system.infoAsync', [], () => ({ ...systemInfo })),
+      localIp: () => answer('system.localIp', [], () => ''),
+      openAppSettings: () => answer('system.openAppSettings', [], () => undefined),
+      openLocationSettings: () => answer('system.openLocationSettings', [], () => undefined),
+      setTitle: (title) => record('system.setTitle', [title]),
+    },
+    network: {
+      getType: () => answer('network.getType', [], () => networkType),
+      onChange: (listener) => {
+        networkListeners.add(listener)
+        return () => networkListeners.delete(listener)
+      },
+    },
+    clipboard: {
+      set: (text, setOptions) =>
+        answer('clipboard.set', [text, setOptions], () => {
+          clipboardText = text
+          if (setOptions?.showToast) feedback.service.toast({ title: COPIED_TOAST, icon: 'none' })
+        }),
+      get: () => answer('clipboard.get', [], () => clipboardText),
+    },
+    location: {
+      getPosition: () => answer('location.getPosition', [], () => ({ ...TEST_POSITION })),
+      choose: (around) => answer('location.choose', [around], refused('chooseLocation:fail cancel')),
+      openOnMap: (place) => answer('location.openOnMap', [place], () => undefined),
+      requestPermission: () => answer('location.requestPermission', [], () => 1 as const),
+    },
+    media: {
+      chooseImage: (chooseOptions) => answer('media.chooseImage', [chooseOptions], refused('chooseImage:fail cancel')),
+      previewImage: (previewOptions) => record('media.previewImage', [previewOptions]),
+      saveImageToAlbum: (url) =>
+        answer('media.saveImageToAlbum', [url], () => {
+          if (!isSavablePicture(url)) throw { errMsg: 'saveImageToPhotosAlbum:fail unsupported address' } satisfies PlatformError
+          saved.push(url)
+        }),
+      downloadFile: (url) =>
+        answer('media.downloadFile', [url], () => ({ tempFilePath: `blob:test/${encodeURIComponent(url)}` })),
+      permission: (kind) => answer('media.permission', [kind], () => 'granted' as const),
+    },
+    measure: {
+      rect: async (selector) => {
+        record('measure.rect', [selector])
+        return rects.get(selector)?.[0] ?? null
+      },
+      rects: async (selector) => {
+        record('measure.rects', [selector])
+        return [...(rects.get(selector) ?? [])]
+      },
+    },
+    runtime: {
+      version: () => options.version ?? settings.appVersion,
+      launchArguments: () => launchArguments,
+      setLaunchArguments: (value) => {
+        record('runtime.setLaunchArguments', [value])
+        launchArguments = value
+      },
+      lockOrientation: (orientation) => {
+        record('runtime.lockOrientation', [orientation])
+        orientations.push(orientation)
+      },
+      installPackage: (path, installOptions) =>
+        answer('runtime.installPackage', [path, installOptions], () => void installed.push(path)),
+      restart: () => {
+        record('runtime.restart', [])
+        restarts += 1
+      },
+      openUrl: (url) => answer('runtime.openUrl', [url], () => undefined),
+      quit: (message) => {
+        record('runtime.quit', [message])
+        quitMessage = message ?? ''
+      },
+      onAppShow: (listener) => subscribe(showListeners, listener),
+      onAppHide: (listener) => subscribe(hideListeners, listener),
+    },
+    wechat: {
+      isAvailable: () => answerNow('wechat.isAvailable', false),
+      login: () => answer('wechat.login', [], refused(wechatUnavailable('login').errMsg)),
+      getUserProfile: () => answer('wechat.getUserProfile', [], refused(wechatUnavailable('getUserProfile').errMsg)),
+      share: (shareOptions) => answer('wechat.share', [shareOptions], refused(wechatUnavailable('share').errMsg)),
+      launchMiniProgram: (target) =>
+        answer('wechat.launchMiniProgram', [target], refused(wechatUnavailable('launchMiniProgram').errMsg)),
+      navigateToMiniProgram: (target) =>
+        answer('wechat.navigateToMiniProgram', [target], refused(wechatUnavailable('navigateToMiniProgram').errMsg)),
+    },
+    payment: {
+      requestPayment: (paymentOptions) =>
+        answer('payment.requestPayment', [paymentOptions], refused(PAYMENT_UNAVAILABLE.errMsg)),
+    },
+    customerService: {
+      isAvailable: () => answerNow('customerService.isAvailable', false),
+      initSdk: (sdkOptions) => record('customerService.initSdk', [sdkOptions]),
+      setUserInfo: (info) => record('customerService.setUserInfo', [info]),
+      openServiceActivity: (activity) =>
+        answer('customerService.openServiceActivity', [activity], refused(CUSTOMER_SERVICE_UNAVAILABLE.errMsg)),
+      onInterceptEvent: (listener) => record('customerService.onInterceptEvent', [listener]),
+    },
+  }
+
+  return {
+    ...services,
+    navigation: createRecordingNavigation(),
+    /** Every device-service call, in order, as "service.method" with its arguments. */
+    calls,
+    callsTo: (name: string) => calls.filter((call) => call.name === name).map((call) => call.args),
+    script,
+    toasts: feedback.toasts,
+    modals: feedback.modals,
+    loading: feedback.loading,
+    answerModal: feedback.answerModal,
+    answerModals: feedback.answerModals,
+    /** Pictures saved to the album, by address. */
+    saved,
+    /** Packages installed, by path. */
+    installed,
+    orientations,
+    get restarts() {
+      return restarts
+    },
+    /** The text shown when the app quit ("" for the default one); null while it runs. */
+    get quitMessage() {
+      return quitMessage
+    },
+    get clipboardText() {
+      return clipboardText
+    },
+    setSystemInfo(overrides: Partial<SystemInfo>): void {
+      systemInfo = { ...systemInfo, ...overrides }
+    },
+    /** The phone went on or off line; the type defaults to wifi or none. */
+    emitNetworkChange(status: { isConnected: boolean; networkType?: NetworkType }): void {
+      networkType = status.networkType ?? (status.isConnected ? 'wifi' : 'none')
+      for (const listener of networkListeners) listener({ isConnected: status.isConnected, networkType })
+    },
+    emitAppShow: () => showListeners.forEach((listener) => listener()),
+    emitAppHide: () => hideListeners.forEach((listener) => listener()),
+    /** What measuring the selector finds from now on (none: nothing rendered). */
+    scriptRects(selector: string, found: Rect | Rect[] | null): void {
+      rects.set(selector, found === null ? [] : Array.isArray(found) ? found : [found])
+    },
+  }
+}
+
+export type TestPlatform = ReturnType<typeof createTestPlatform>

@@ -1,0 +1,134 @@
+// The one paged-list state machine: idle -> loading -> idle (more to come) | done | error.
+// Every list page drives it with `reload(query)` (a new query or a pull-down) and `loadMore()`
+// (reach bottom), and copies each snapshot it is sent into its own state.
+import type { ApiResponse } from '@/api/http/types'
+
+/** The footer state shown by the load-more footer. */
+export type LoadMoreStatus = 'loading' | 'more' | 'noMore'
+
+export type PaginatorPhase = 'idle' | 'loading' | 'done' | 'error'
+
+/** One page as the backend sends it (`PageData`). */
+export interface PageData<T> {
+  records: T[]
+  hasNext: boolean
+  total?: number
+  current?: number
+  size?: number
+}
+
+export interface PageResult<T> {
+  records: T[]
+  hasNext: boolean
+}
+
+export interface PaginatorSnapshot<T> {
+  list: T[]
+  /** The page asked last: the one loading now, or the last one that arrived or failed. */
+  pageNo: number
+  phase: PaginatorPhase
+  status: LoadMoreStatus
+  /** A load has settled and there is nothing to show. */
+  isEmpty: boolean
+}
+
+export interface PaginatorOptions<T, Q> {
+  /** Loads one page; resolves with undefined when the reply carries no page. */
+  fetchPage(pageNo: number, query: Q): Promise<PageResult<T> | undefined>
+}
+
+export interface Paginator<T, Q> {
+  /** Loads page 1 of `query`; it replaces the list once it arrives. Anything still in flight is dropped. */
+  reload(query: Q): Promise<void>
+  /** Loads the next page of the current query, or asks a failed page again. Nothing while a page loads or when all arrived. */
+  loadMore(): Promise<void>
+  /** Empties the list with nothing more to load; replies still in flight are dropped. */
+  clear(): void
+  snapshot(): PaginatorSnapshot<T>
+  /** Sends every change, in order, to `listener`; returns the way to stop. */
+  subscribe(listener: (snapshot: PaginatorSnapshot<T>) => void): () => void
+}
+
+/** The page of a resolved reply: only a success code (0 or absent) with a list counts. */
+export function pageFromReply<T>(reply: ApiResponse<PageData<T> | null | undefined>): PageResult<T> | undefined {
+  const code = reply.code ?? 0
+  const data = reply.data
+  if (code !== 0 || !data || !Array.isArray(data.records)) return undefined
+  return { records: data.records, hasNext: Boolean(data.hasNext) }
+}
+
+export function createPaginator<T, Q>(options: PaginatorOptions<T, Q>): Paginator<T, Q> {
+  let list: T[] = []
+  let pageNo = 1
+  let phase: PaginatorPhase = 'idle'
+  let status: LoadMoreStatus = 'more'
+  let query: { value: Q } | null = null
+  /** Number of the last page that arrived for the current query (0: none yet). */
+  let arrived = 0
+  /** Id of the latest request; a reply with another id answers a request that was given up. */
+  let latest = 0
+
+  function snapshot(): PaginatorSnapshot<T> {
+    return { list, pageNo, phase, status, isEmpty: phase !== 'loading' && list.length === 0 }
+  }
+
+  const listeners = new Set<(snapshot: PaginatorSnapshot<T>) => void>()
+
+  function publish(): void {
+    const current = snapshot()
+    listeners.forEach((listener) => listener(current))
+  }
+
+  async function load(page: number, replace: boolean): Promise<void> {
+    if (!query) return
+    const id = ++latest
+    pageNo = page
+    phase = 'loading'
+    status = 'loading'
+    publish()
+    let result: PageResult<T> | undefined
+    try {
+      result = await options.fetchPage(page, query.value)
+    } catch {
+      result = undefined
+    }
+    if (id !== latest) return
+    if (result) {
+      list = replace ? [...result.records] : [...list, ...result.records]
+      arrived = page
+      phase = result.hasNext ? 'idle' : 'done'
+      status = result.hasNext ? 'more' : 'noMore'
+    } else {
+      // The list stays as it was; the next reach-bottom asks this page again.
+      phase = 'error'
+      status = 'more'
+    }
+    publish()
+  }
+
+  return {
+    reload(next) {
+      query = { value: next }
+      arrived = 0
+      return load(1, true)
+    },
+    loadMore() {
+      if (!query || phase === 'loading' || phase === 'done') return Promise.resolve()
+      return load(arrived + 1, arrived === 0)
+    },
+    clear() {
+      latest++
+      list = []
+      arrived = 0
+      pageNo = 1
+      phase = 'done'
+      status = 'noMore'
+      publish()
+    },
+    snapshot,
+    subscribe(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+  }
+}
