@@ -18,27 +18,19 @@ import CustomLoading from './CustomLoading/CustomLoading.vue'
 import CustomNavbar from './CustomNavbar/CustomNavbar.vue'
 import Empty from './Empty/Empty.vue'
 import ImgIcon from './ImgIcon/ImgIcon.vue'
-import { KitTable, KitTableCell, KitTableHeader, KitTableRow } from './KitTable/KitTable'
+import { KitTable, KitTableCell, KitTableHeader, KitTableRow } from './kit/table'
+import ScrollList from './kit/ScrollList.vue'
 import LoadMore from './LoadMore/LoadMore.vue'
 import MIcon from './MIcon/MIcon.vue'
 import NumberBox from './NumberBox/NumberBox.vue'
-import ScrollList from './ScrollList/ScrollList.vue'
-
-/** A kit control and its styles, loaded together on first use. */
-function kit(load: () => Promise<Component>, style: () => Promise<unknown>): Component {
-  return defineAsyncComponent(() => Promise.all([load(), style()]).then(([component]) => component))
-}
+import SwipeAction from './SwipeAction/SwipeAction.vue'
 
 const QrCodeView = defineAsyncComponent(() => import('./QrCodeView/QrCodeView.vue'))
-const Collapse = kit(() => import('vant/es/collapse').then((m) => m.Collapse), () => import('vant/es/collapse/style/index'))
-const CollapseItem = kit(
-  () => import('vant/es/collapse-item').then((m) => m.CollapseItem),
-  () => import('vant/es/collapse-item/style/index'),
-)
-const SwipeAction = defineAsyncComponent(() => import('./SwipeAction/SwipeAction.vue'))
+const Collapse = defineAsyncComponent(() => import('./kit/collapse').then((kit) => kit.Collapse))
+const CollapseItem = defineAsyncComponent(() => import('./kit/collapse').then((kit) => kit.CollapseItem))
 const SwipeActionItem = defineAsyncComponent(() => import('./SwipeAction/SwipeActionItem.vue'))
-const Popup = kit(() => import('vant/es/popup').then((m) => m.Popup), () => import('vant/es/popup/style/index'))
-const KitIcon = kit(() => import('vant/es/icon').then((m) => m.Icon), () => import('vant/es/icon/style/index'))
+const Popup = defineAsyncComponent(() => import('./kit/popup').then((kit) => kit.Popup))
+const KitIcon = defineAsyncComponent(() => import('./kit/icon').then((kit) => kit.Icon))
 const MembershipCard = defineAsyncComponent(() => import('./MembershipCard/MembershipCard.vue'))
 
 /** In registration order: the start-up order of the app, then the shared components pages also register. */

@@ -104,7 +104,10 @@ export interface ChosenLocation extends Position {
 }
 
 export interface LocationService {
-  /** A fix in gcj02 coordinates; rejects with PlatformError when refused or unavailable. */
+  /**
+   * A fix in gcj02 coordinates (the web build: as the browser gives them, unconverted); rejects with
+   * PlatformError, with the platform's error `code`, when refused or unavailable.
+   */
   getPosition(): Promise<Position>
   /** Lets the user pick a place on a map; rejects when cancelled or unavailable. */
   choose(options?: Partial<Position>): Promise<ChosenLocation>

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
+import { Popup } from 'vant/es/popup'
 import MAlert from './MAlert.vue'
 
-const isOpen = (wrapper: ReturnType<typeof mount>) => {
-  const popup = wrapper.find('[data-testid="m-alert"]')
-  return popup.exists() && popup.isVisible()
-}
+// What the dialog asks its popup to show (the popup's own transition does not run here).
+const isOpen = (wrapper: ReturnType<typeof mount>) => wrapper.findComponent(Popup).props('show')
 const tap = (wrapper: ReturnType<typeof mount>, button: 'ok' | 'cancel') =>
   wrapper.get(`.m-alert__button--${button}`).trigger('click')
 

@@ -1,20 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-
-// happy-dom answers nodeName only on the subclasses, while the sanitiser reads it through Node's
-// own getter; route that getter to the subclass so the sanitiser sees real tag names here.
-vi.hoisted(() => {
-  const own = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')?.get
-  Object.defineProperty(Node.prototype, 'nodeName', {
-    configurable: true,
-    get(this: Node) {
-      for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto)) {
-        const getter = Object.getOwnPropertyDescriptor(proto, 'nodeName')?.get
-        if (getter) return getter.call(this)
-      }
-      return own?.call(this)
-    },
-  })
-})
+import '../../../test/happyDomNodeName'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from './RichText.vue'
 import { fontStyle, sanitizeHtml } from './sanitize'
@@ -27,7 +12,7 @@ describe('sanitising server HTML', () => {
     ['a data: picture', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', '<img>'],
     ['a relative link', '<a href="/pages/x">go</a>', '<a>go</a>'],
     ['a style element', '<style>body{display:none}</style><b>x</b>', '<b>x</b>'],
-    ['an iframe and an object', '<iframe src="https://a.test"></iframe><object data="x"></object>ok', 'ok'],
+    ['an iframe and an object', '<iframe name="frame"></iframe><object data="x"></object>ok', 'ok'],
     ['an onclick on a kept tag', '<p onclick="steal()">t</p>', '<p>t</p>'],
     ['a style loading a URL', '<p style="color: red; background: url(https://e.test/x)">t</p>', '<p style="color: red">t</p>'],
     ['a style hiding url( behind an escape', '<p style="background: u\\72l(x)">t</p>', '<p>t</p>'],

@@ -46,7 +46,7 @@ export function fontStyle(attributes: { color?: string | null; size?: string | n
   return declarations.join('; ')
 }
 
-const purifier = DOMPurify(window)
+let purifier: ReturnType<typeof DOMPurify> | undefined
 const allowedTags = new Set(ALLOWED_TAGS)
 const allowedAttributes = new Set(ALLOWED_ATTR)
 
@@ -88,6 +88,7 @@ function enforceAllowList(root: DocumentFragment): void {
 
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
+  purifier ??= DOMPurify(window)
   const holder = document.createElement('div')
   // Where the sanitiser cannot run, the text is shown as plain text rather than trusted.
   if (!purifier.isSupported) {

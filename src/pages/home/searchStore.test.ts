@@ -151,9 +151,11 @@ describe('merchant search', () => {
 
   it('asks a failed page again at the next bottom and keeps what is shown', async () => {
     let failNext = false
+    let requests = 0
     fixtureServer.use(
       http.post(SEARCH, async ({ request }) => {
         const body = (await request.json()) as Record<string, number>
+        requests++
         if (failNext) {
           failNext = false
           return new Response(null, { status: 500 })
@@ -166,8 +168,9 @@ describe('merchant search', () => {
     await vi.waitFor(() => expect(names(mounted.wrapper)).toHaveLength(10))
     failNext = true
     await mounted.reachBottom()
-    await vi.waitFor(() => expect(testPlatform().toasts.length).toBeGreaterThan(0))
+    expect(mounted.vm.loadingStatus).toBe('loading')
     await vi.waitFor(() => expect(mounted.vm.loadingStatus).toBe('more'))
+    expect(requests).toBe(2)
     expect(names(mounted.wrapper)).toHaveLength(10)
     await mounted.reachBottom()
     await vi.waitFor(() => expect(names(mounted.wrapper)).toHaveLength(15))

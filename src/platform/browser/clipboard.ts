@@ -1,4 +1,5 @@
-import type { ClipboardService, FeedbackService, PlatformError } from '../types'
+import type { ClipboardService, FeedbackService } from '../types'
+import { failed } from './platformError'
 
 export const COPIED_TOAST = '内容已复制'
 
@@ -27,7 +28,7 @@ export function createBrowserClipboard(feedback: FeedbackService): ClipboardServ
       } catch {
         copied = copyBySelection(text)
       }
-      if (!copied) throw { errMsg: 'setClipboardData:fail the browser refused the clipboard' } satisfies PlatformError
+      if (!copied) throw failed('setClipboardData', 'the browser refused the clipboard')
       if (options.showToast) feedback.toast({ title: COPIED_TOAST, icon: 'none' })
     },
     async get() {
@@ -35,7 +36,7 @@ export function createBrowserClipboard(feedback: FeedbackService): ClipboardServ
         return await navigator.clipboard.readText()
       } catch (error) {
         // Reading needs the user's grant.
-        throw { errMsg: `getClipboardData:fail ${error instanceof Error ? error.message : 'not allowed'}` } satisfies PlatformError
+        throw failed('getClipboardData', error)
       }
     },
   }

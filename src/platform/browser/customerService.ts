@@ -1,8 +1,10 @@
-import type { CustomerServiceSdk, PlatformError } from '../types'
+import type { CustomerServiceSdk } from '../types'
+import { failed } from './platformError'
 
-export const CUSTOMER_SERVICE_UNAVAILABLE: PlatformError = {
-  errMsg: 'openServiceActivity:fail customer service is not available in the web build',
-}
+export const CUSTOMER_SERVICE_UNAVAILABLE = failed(
+  'openServiceActivity',
+  'customer service is not available in the web build',
+)
 
 /** Stand-in for the native customer-service SDK: set-up does nothing and the screen cannot open. */
 export function createBrowserCustomerService(): CustomerServiceSdk {

@@ -1,19 +1,21 @@
 // The browser's geolocation. Its fixes are WGS-84 as the browser gives them: the web build has no
 // conversion to gcj02, so positions can sit a few hundred metres off on Chinese maps.
 import type { LocationService, PlatformError, Position } from '../types'
+import { failed } from './platformError'
 
 const FIX_TIMEOUT_MS = 15000
 const GEOLOCATION_DENIED = 1
+const GEOLOCATION_UNAVAILABLE = 2
 
 function locationError(call: string, error: GeolocationPositionError): PlatformError {
   const reason = error.code === GEOLOCATION_DENIED ? 'auth deny' : error.message || 'position unavailable'
-  return { errMsg: `${call}:fail ${reason}`, code: error.code }
+  return failed(call, reason, { code: error.code })
 }
 
 function fix(call: string): Promise<Position> {
   return new Promise((resolve, reject) => {
     if (!navigator.geolocation) {
-      reject({ errMsg: `${call}:fail geolocation is not available`, code: 2 } satisfies PlatformError)
+      reject(failed(call, 'geolocation is not available', { code: GEOLOCATION_UNAVAILABLE }))
       return
     }
     navigator.geolocation.getCurrentPosition(
@@ -35,9 +37,9 @@ async function permissionState(): Promise<PermissionState | undefined> {
 export function createBrowserLocation(): LocationService {
   return {
     getPosition: () => fix('getLocation'),
-    choose: () => Promise.reject({ errMsg: 'chooseLocation:fail no map picker in the web build' } satisfies PlatformError),
+    choose: () => Promise.reject(failed('chooseLocation', 'no map picker in the web build')),
     // Opening a map would mean sending the place to an outside map site.
-    openOnMap: () => Promise.reject({ errMsg: 'openLocation:fail no map is available in the web build' } satisfies PlatformError),
+    openOnMap: () => Promise.reject(failed('openLocation', 'no map is available in the web build')),
     async requestPermission() {
       const state = await permissionState()
       if (state === 'granted') return 1

@@ -1,5 +1,6 @@
-import type { ChosenImage, MediaService, PlatformError } from '../types'
-import { isSavablePicture } from './pictureAddress'
+import type { ChosenImage, MediaService } from '../types'
+import { isSavablePicture, UNSAVABLE_PICTURE } from './pictureAddress'
+import { failed } from './platformError'
 
 const DOWNLOAD_URL_LIFETIME_MS = 10000
 
@@ -22,14 +23,14 @@ function pickImages({ count, sourceType }: ChooseOptions): Promise<ChosenImage[]
       finish()
       const files = Array.from(input.files ?? []).slice(0, Math.max(count, 1))
       if (files.length === 0) {
-        reject({ errMsg: 'chooseImage:fail cancel' } satisfies PlatformError)
+        reject(failed('chooseImage', 'cancel'))
         return
       }
       resolve(files.map((file) => ({ path: URL.createObjectURL(file), size: file.size, file })))
     })
     input.addEventListener('cancel', () => {
       finish()
-      reject({ errMsg: 'chooseImage:fail cancel' } satisfies PlatformError)
+      reject(failed('chooseImage', 'cancel'))
     })
     // Some mobile browsers open the picker only for an input that is in the document.
     document.body.appendChild(input)
@@ -42,9 +43,9 @@ async function fetchBlob(call: string, url: string): Promise<Blob> {
   try {
     reply = await fetch(url)
   } catch (error) {
-    throw { errMsg: `${call}:fail ${error instanceof Error ? error.message : String(error)}` } satisfies PlatformError
+    throw failed(call, error)
   }
-  if (!reply.ok) throw { errMsg: `${call}:fail status ${reply.status}`, statusCode: reply.status } satisfies PlatformError
+  if (!reply.ok) throw failed(call, `status ${reply.status}`, { statusCode: reply.status })
   return reply.blob()
 }
 
@@ -55,9 +56,7 @@ function fileNameOf(url: string): string {
 
 /** The browser's download of the picture stands for the album. */
 async function savePicture(url: string): Promise<void> {
-  if (!isSavablePicture(url)) {
-    throw { errMsg: 'saveImageToPhotosAlbum:fail only web, data and blob pictures can be saved' } satisfies PlatformError
-  }
+  if (!isSavablePicture(url)) throw { ...UNSAVABLE_PICTURE }
   // A web picture is fetched first: a download link to another origin would open it in place of the app.
   const local = /^https?:/i.test(url) ? URL.createObjectURL(await fetchBlob('saveImageToPhotosAlbum', url)) : url
   const link = document.createElement('a')

@@ -1,8 +1,7 @@
-import type { PaymentService, PlatformError } from '../types'
+import type { PaymentService } from '../types'
+import { failed } from './platformError'
 
-export const PAYMENT_UNAVAILABLE: PlatformError = {
-  errMsg: 'requestPayment:fail app payments are not available in the web build',
-}
+export const PAYMENT_UNAVAILABLE = failed('requestPayment', 'app payments are not available in the web build')
 
 /** Stand-in: app payments need the payment apps, so the cashier's failure path runs. */
 export function createBrowserPayment(): PaymentService {

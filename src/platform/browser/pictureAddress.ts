@@ -1,3 +1,7 @@
+import { failed } from './platformError'
+
+export const UNSAVABLE_PICTURE = failed('saveImageToPhotosAlbum', 'only web, data and blob pictures can be saved')
+
 /** Pictures that may be saved to the album: web pictures and ones the app drew itself. */
 export function isSavablePicture(url: string): boolean {
   return /^(https?:\/\/|data:image\/|blob:)/i.test(url)

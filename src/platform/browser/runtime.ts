@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings'
 import { buildUrl, parseUrl } from '@/utils/url'
-import type { PlatformError, RuntimeService } from '../types'
+import type { RuntimeService } from '../types'
+import { failed } from './platformError'
 
 /** The address's query key that carries launch arguments: "?launch=mall%3Fpages/mall/index". */
 export const LAUNCH_QUERY_KEY = 'launch'
@@ -44,15 +45,14 @@ export function createBrowserRuntime(): RuntimeService {
         // Not supported here.
       }
     },
-    installPackage: () =>
-      Promise.reject({ errMsg: 'install:fail the web build cannot install packages' } satisfies PlatformError),
+    installPackage: () => Promise.reject(failed('install', 'the web build cannot install packages')),
     restart() {
       window.location.reload()
     },
     async openUrl(url) {
       // Another app's scheme has nothing to open it in a browser.
       if (!/^https?:\/\//i.test(url)) {
-        throw { errMsg: 'openURL:fail only web addresses can be opened in the web build' } satisfies PlatformError
+        throw failed('openURL', 'only web addresses can be opened in the web build')
       }
       window.open(url, '_blank', 'noopener,noreferrer')
     },

@@ -1,12 +1,9 @@
 // Key-value storage over text: every value is kept as JSON text, so records, lists, numbers and texts
 // read back as they were written. A stored text that does not parse counts as absent.
-import type { PlatformError, StorageService } from '../types'
 import { parseJson } from '@/utils/json'
+import type { StorageService } from '../types'
+import { failed } from './platformError'
 import { PLATFORM_KEYS, type TextStore } from './textStore'
-
-function failure(call: string, error: unknown): PlatformError {
-  return { errMsg: `${call}:fail ${error instanceof Error ? error.message : String(error)}` }
-}
 
 /** `backing` is asked for on every access: a store that cannot be reached throws there, not at start. */
 export function createJsonStorage(backing: () => TextStore): StorageService {
@@ -45,23 +42,23 @@ export function createJsonStorage(backing: () => TextStore): StorageService {
       try {
         value = getSync<T>(key)
       } catch (error) {
-        throw failure('getStorage', error)
+        throw failed('getStorage', error)
       }
-      if (value === undefined) throw { errMsg: 'getStorage:fail data not found' } satisfies PlatformError
+      if (value === undefined) throw failed('getStorage', 'data not found')
       return value
     },
     async set(key: string, value: unknown): Promise<void> {
       try {
         setSync(key, value)
       } catch (error) {
-        throw failure('setStorage', error)
+        throw failed('setStorage', error)
       }
     },
     async remove(key: string): Promise<void> {
       try {
         removeSync(key)
       } catch (error) {
-        throw failure('removeStorage', error)
+        throw failed('removeStorage', error)
       }
     },
     clear(): void {

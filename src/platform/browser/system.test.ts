@@ -6,17 +6,20 @@ import { describeUserAgent } from './userAgent'
 
 describe('what the user agent tells of the phone', () => {
   it.each([
-    [ 'a HUAWEI web view',
+    [
+      'a HUAWEI web view',
       'Mozilla/5.0 (Linux; Android 10; HUAWEI P30 Build/HUAWEIELE-L29; wv) AppleWebKit/537.36 Chrome/88.0 Mobile Safari/537.36',
       { platform: 'android', brand: 'HUAWEI', model: 'HUAWEI P30' },
     ],
-    [ 'a vivo browser with a locale',
+    [
+      'a vivo browser with a locale',
       'Mozilla/5.0 (Linux; U; Android 9; zh-cn; vivo X21A Build/PKQ1.180819.001) AppleWebKit/537.36 Mobile Safari/537.36',
       { platform: 'android', brand: 'vivo', model: 'vivo X21A' },
     ],
     ['a Samsung phone', 'Mozilla/5.0 (Linux; Android 13; SM-S9180) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36', { platform: 'android', brand: 'samsung', model: 'SM-S9180' }],
     ['a browser that hides the model', 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36', { platform: 'android', brand: '', model: 'K' }],
-    [ 'an iPhone',
+    [
+      'an iPhone',
       'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 Version/17.2 Mobile/15E148 Safari/604.1',
       { platform: 'ios', brand: 'Apple', model: 'iPhone' },
     ],

@@ -1,10 +1,9 @@
-import type { PlatformError, SystemInfo, SystemService } from '../types'
+import type { SystemInfo, SystemService } from '../types'
 import { createDeviceId } from './deviceId'
+import { failed } from './platformError'
 import { describeUserAgent } from './userAgent'
 
-export function notSupported(call: string): PlatformError {
-  return { errMsg: `${call}:fail not supported in the web build` }
-}
+const notSupported = (call: string) => failed(call, 'not supported in the web build')
 
 /** The notch's height, where the page may draw under it (the viewport asks for "viewport-fit=cover"). */
 function safeAreaTop(): number {

@@ -1,7 +1,8 @@
 import type { PlatformError, WechatService } from '../types'
+import { failed } from './platformError'
 
 export function wechatUnavailable(call: string): PlatformError {
-  return { errMsg: `${call}:fail WeChat is not available in the web build` }
+  return failed(call, 'WeChat is not available in the web build')
 }
 
 /** Stand-in: there is no WeChat app to talk to, so each call fails and the page's failure path runs. */

@@ -1,8 +1,10 @@
 // Page events written as component options, so options-style pages type-check with `this` as usual.
+// The augmentation names Vue's core package: the store's typings extend the same interface there, and
+// two augmentations of it through different module names would hide one another.
 import type { NavigationBarButtonTap } from './pageHooks'
 import type { PageQuery } from './types'
 
-declare module 'vue' {
+declare module '@vue/runtime-core' {
   interface ComponentCustomOptions {
     onLoad?(query: PageQuery): unknown
     onShow?(): unknown

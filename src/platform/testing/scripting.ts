@@ -21,7 +21,10 @@ type ResultOf<N> = N extends `${infer S extends keyof Services}.${infer M}`
   : never
 
 /** What a scripted call answers: its result ("ok" for calls without one), or a failure to reject with. */
-export type Outcome<N extends ScriptableCall> = ResultOf<N> | PlatformError | (undefined extends ResultOf<N> ? 'ok' : never)
+export type Outcome<N extends ScriptableCall> =
+  | ResultOf<N>
+  | PlatformError
+  | (undefined extends ResultOf<N> ? 'ok' : never)
 
 export interface PlatformCall {
   name: string

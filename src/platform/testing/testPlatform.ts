@@ -5,7 +5,9 @@ import { settings } from '@/config/settings'
 import { COPIED_TOAST } from '../browser/clipboard'
 import { CUSTOMER_SERVICE_UNAVAILABLE } from '../browser/customerService'
 import { PAYMENT_UNAVAILABLE } from '../browser/payment'
-import { isSavablePicture } from '../browser/pictureAddress'
+import { isSavablePicture, UNSAVABLE_PICTURE } from '../browser/pictureAddress'
+import { failed } from '../browser/platformError'
+import { QUIT_TEXT } from '../browser/runtime'
 import { createJsonStorage } from '../browser/storage'
 import { wechatUnavailable } from '../browser/wechat'
 import type { NetworkType, Platform, PlatformError, Position, Rect, SystemInfo } from '../types'
@@ -43,8 +45,13 @@ export interface TestPlatformOptions {
 
 type Listener = () => void
 
-function refused(errMsg: string): () => Promise<never> {
-  return () => Promise.reject({ errMsg } satisfies PlatformError)
+function refused(error: PlatformError): () => Promise<never> {
+  return () => Promise.reject({ ...error })
+}
+
+function subscribe<L>(listeners: Set<L>, listener: L): () => void {
+  listeners.add(listener)
+  return () => void listeners.delete(listener)
 }
 
 export function createTestPlatform(options: TestPlatformOptions = {}) {
@@ -69,11 +76,6 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   let restarts = 0
   let quitMessage: string | null = null
 
-  function subscribe(listeners: Set<Listener>, listener: Listener): () => void {
-    listeners.add(listener)
-    return () => listeners.delete(listener)
-  }
-
   const services: Omit<Platform, 'navigation'> = {
     storage,
     feedback: feedback.service,
@@ -87,10 +89,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     },
     network: {
       getType: () => answer('network.getType', [], () => networkType),
-      onChange: (listener) => {
-        networkListeners.add(listener)
-        return () => networkListeners.delete(listener)
-      },
+      onChange: (listener) => subscribe(networkListeners, listener),
     },
     clipboard: {
       set: (text, setOptions) =>
@@ -102,16 +101,17 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     },
     location: {
       getPosition: () => answer('location.getPosition', [], () => ({ ...TEST_POSITION })),
-      choose: (around) => answer('location.choose', [around], refused('chooseLocation:fail cancel')),
+      choose: (around) => answer('location.choose', [around], refused(failed('chooseLocation', 'cancel'))),
       openOnMap: (place) => answer('location.openOnMap', [place], () => undefined),
       requestPermission: () => answer('location.requestPermission', [], () => 1 as const),
     },
     media: {
-      chooseImage: (chooseOptions) => answer('media.chooseImage', [chooseOptions], refused('chooseImage:fail cancel')),
+      chooseImage: (chooseOptions) =>
+        answer('media.chooseImage', [chooseOptions], refused(failed('chooseImage', 'cancel'))),
       previewImage: (previewOptions) => record('media.previewImage', [previewOptions]),
       saveImageToAlbum: (url) =>
         answer('media.saveImageToAlbum', [url], () => {
-          if (!isSavablePicture(url)) throw { errMsg: 'saveImageToPhotosAlbum:fail unsupported address' } satisfies PlatformError
+          if (!isSavablePicture(url)) throw { ...UNSAVABLE_PICTURE }
           saved.push(url)
         }),
       downloadFile: (url) =>
@@ -148,38 +148,44 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
       openUrl: (url) => answer('runtime.openUrl', [url], () => undefined),
       quit: (message) => {
         record('runtime.quit', [message])
-        quitMessage = message ?? ''
+        quitMessage = message ?? QUIT_TEXT
       },
       onAppShow: (listener) => subscribe(showListeners, listener),
       onAppHide: (listener) => subscribe(hideListeners, listener),
     },
     wechat: {
       isAvailable: () => answerNow('wechat.isAvailable', false),
-      login: () => answer('wechat.login', [], refused(wechatUnavailable('login').errMsg)),
-      getUserProfile: () => answer('wechat.getUserProfile', [], refused(wechatUnavailable('getUserProfile').errMsg)),
-      share: (shareOptions) => answer('wechat.share', [shareOptions], refused(wechatUnavailable('share').errMsg)),
+      login: () => answer('wechat.login', [], refused(wechatUnavailable('login'))),
+      getUserProfile: () => answer('wechat.getUserProfile', [], refused(wechatUnavailable('getUserProfile'))),
+      share: (shareOptions) => answer('wechat.share', [shareOptions], refused(wechatUnavailable('share'))),
       launchMiniProgram: (target) =>
-        answer('wechat.launchMiniProgram', [target], refused(wechatUnavailable('launchMiniProgram').errMsg)),
+        answer('wechat.launchMiniProgram', [target], refused(wechatUnavailable('launchMiniProgram'))),
       navigateToMiniProgram: (target) =>
-        answer('wechat.navigateToMiniProgram', [target], refused(wechatUnavailable('navigateToMiniProgram').errMsg)),
+        answer('wechat.navigateToMiniProgram', [target], refused(wechatUnavailable('navigateToMiniProgram'))),
     },
     payment: {
       requestPayment: (paymentOptions) =>
-        answer('payment.requestPayment', [paymentOptions], refused(PAYMENT_UNAVAILABLE.errMsg)),
+        answer('payment.requestPayment', [paymentOptions], refused(PAYMENT_UNAVAILABLE)),
     },
     customerService: {
       isAvailable: () => answerNow('customerService.isAvailable', false),
       initSdk: (sdkOptions) => record('customerService.initSdk', [sdkOptions]),
       setUserInfo: (info) => record('customerService.setUserInfo', [info]),
       openServiceActivity: (activity) =>
-        answer('customerService.openServiceActivity', [activity], refused(CUSTOMER_SERVICE_UNAVAILABLE.errMsg)),
+        answer('customerService.openServiceActivity', [activity], refused(CUSTOMER_SERVICE_UNAVAILABLE)),
       onInterceptEvent: (listener) => record('customerService.onInterceptEvent', [listener]),
     },
   }
 
+  const navigation = createRecordingNavigation()
+
   return {
     ...services,
-    navigation: createRecordingNavigation(),
+    navigation,
+    /** Every push, replace, relaunch, tab switch and back, in order. */
+    get navigations() {
+      return navigation.calls
+    },
     /** Every device-service call, in order, as "service.method" with its arguments. */
     calls,
     callsTo: (name: string) => calls.filter((call) => call.name === name).map((call) => call.args),
@@ -197,7 +203,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     get restarts() {
       return restarts
     },
-    /** The text shown when the app quit ("" for the default one); null while it runs. */
+    /** The text shown when the app quit; null while it runs. */
     get quitMessage() {
       return quitMessage
     },

@@ -1,2 +1,0 @@
-import type { ComponentCustomOptions } from 'vue'
-export const d: ComponentCustomOptions = { onLoad: 'x' }
