@@ -29,7 +29,7 @@ export interface LoginUserBody {
   [key: string]: unknown
 }
 
-/** Code 2003 of the SMS sign-in and 2013 of the binding refuse with a reply of the same shape. */
+/** An accepted sign-in. (2003 from the SMS sign-in and 2013 from the binding are refusals the pages handle.) */
 export interface LoginReply {
   token: string
   [key: string]: unknown

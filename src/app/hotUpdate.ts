@@ -32,7 +32,6 @@ async function install(url: string): Promise<void> {
     try {
       await platform.runtime.installPackage(tempFilePath, { force: false })
       platform.feedback.hideToast()
-      updateState.isUpdating = false
       platform.runtime.restart()
     } catch (error) {
       platform.feedback.hideToast()
@@ -64,7 +63,6 @@ async function askForNewBuild(manifest: UpdateManifest, version: string, os: str
   if (!confirm) return
   const page = downloadPageFor(manifest, version, os)
   if (page) await platform.runtime.openUrl(page).catch((error) => console.error(error))
-  updateState.isUpdating = false
   platform.runtime.restart()
 }
 
@@ -80,22 +78,28 @@ async function applyGeneralUpdate(manifest: UpdateManifest, wgtUrl: string): Pro
   }
 }
 
-/** Reads the update manifest and installs, asks about or announces a newer version. One check at a time. */
+/**
+ * Reads the update manifest and installs, asks about or announces a newer version. One check at a
+ * time; a check that ends without a restart frees the way for the next reconnect to look again.
+ */
 export async function hotUpdate(): Promise<void> {
   if (updateState.isUpdating) return
   updateState.isUpdating = true
-  const version = platform.runtime.version()
-  let manifest: UpdateManifest
   try {
-    manifest = (await fetchUpdateManifest()) ?? {}
-  } catch (error) {
-    if (String((error as { errMsg?: string })?.errMsg ?? '').includes('request:fail')) {
-      platform.feedback.toast({ title: NETWORK_TOAST, icon: 'none', duration: 2000 })
-    }
-    // Nothing was found out: a later reconnect may check again.
+    const manifest = await fetchUpdateManifest().catch((error: { errMsg?: string }) => {
+      if (String(error?.errMsg ?? '').includes('request:fail')) {
+        platform.feedback.toast({ title: NETWORK_TOAST, icon: 'none', duration: 2000 })
+      }
+      return null
+    })
+    if (manifest) await applyManifest(manifest)
+  } finally {
     updateState.isUpdating = false
-    return
   }
+}
+
+async function applyManifest(manifest: UpdateManifest): Promise<void> {
+  const version = platform.runtime.version()
   const os = platform.system.info().platform
   if (os === 'android' && manifest.wgtAndroidUrl && isVersionLower(version, manifest.versionAndroid)) {
     await install(manifest.wgtAndroidUrl)

@@ -33,6 +33,7 @@ export const HOME_TAB_TEXTS = {
   toSettings: '去设置',
   cancel: '取消',
   confirm: '确认',
+  noticeConfirm: '确定',
   cityUnknown: '请刷新小程序',
   alreadyMemberTitle: '您已注册成为会员',
   notYourInviter: '该海报不是您的邀请码',

@@ -4,6 +4,7 @@ import PrivacyPrompt from './PrivacyPrompt.vue'
 
 // A key the session store keeps when the user signs out, so consent is asked for only once per phone.
 export const PRIVACY_CONSENT_KEY = '_first'
+export const NO_CONSENT_TEXT = '您未同意《隐私政策》和《服务协议》，无法使用Lumet生活。'
 
 /**
  * Resolves once the user has agreed to the privacy policy and the service agreement (at once when they
@@ -14,15 +15,19 @@ export function ensurePrivacyConsent(): Promise<void> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
+    const close = () => {
+      prompt.unmount()
+      host.remove()
+    }
     const prompt = createApp(PrivacyPrompt, {
       onAgree() {
         platform.storage.setSync(PRIVACY_CONSENT_KEY, true)
-        prompt.unmount()
-        host.remove()
+        close()
         resolve()
       },
       onQuit() {
-        platform.runtime.quit()
+        close()
+        platform.runtime.quit(NO_CONSENT_TEXT)
       },
     })
     prompt.mount(host)
