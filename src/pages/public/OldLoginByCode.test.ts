@@ -7,13 +7,13 @@ import { platform } from '@/platform'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import { buildUrl } from '@/utils/url'
-import { mountPage } from '../../../test/mountPage'
+import { mountPage, type PageVm } from '../../../test/mountPage'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { api } from '@fixtures/http'
 import { FIXTURE_CODES, FIXTURE_MOBILES } from '@fixtures/handlers/account'
 import OldLoginByCode from './OldLoginByCode.vue'
 
-type Wrapper = VueWrapper
+type Wrapper = VueWrapper<PageVm>
 
 const HOME = { route: 'pages/home/home' }
 const GOODS = { route: 'pages/product/lifeProduct', query: { id: '7' } }
@@ -68,7 +68,7 @@ async function settle() {
   await flushPromises()
 }
 
-const nicknamePopupShown = (wrapper: Wrapper) => wrapper.vm.$data.showNamePop === true && wrapper.find('[data-testid="nickname-popup"]').exists()
+const nicknamePopupShown = (wrapper: Wrapper) => wrapper.vm.showNamePop === true && wrapper.find('[data-testid="nickname-popup"]').exists()
 
 describe('sign-in checks, in order', () => {
   it.each([
@@ -163,7 +163,7 @@ describe('the code countdown', () => {
     await codeButton(wrapper).trigger('click')
     await flushPromises()
     expect(codeButton(wrapper).text()).toBe('获取验证码')
-    expect(wrapper.vm.$data.time).toBe(60)
+    expect(wrapper.vm.time).toBe(60)
     if (message) expect(toasts()).toContainEqual({ title: message, duration: 3000 })
     else expect(toasts().map(({ title }) => title)).toEqual(['网络状态不佳，请检查网络设置'])
   })
@@ -227,7 +227,7 @@ describe('sign-in replies', () => {
     await registerWithNickname(wrapper, '会员甲')
     await settle()
     expect(toasts().map(({ title }) => title)).toContain('请选择您的会员卡号')
-    expect(wrapper.vm.$data.showNamePop).toBe(false)
+    expect(wrapper.vm.showNamePop).toBe(false)
     expect(wrapper.text()).toContain('尊敬的会员')
     expect(wrapper.text()).toContain('您的会员卡号：VC10000001')
 

@@ -5,13 +5,13 @@ import { platform } from '@/platform'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import type { QueryValue } from '@/utils/url'
-import { mountPage } from '../../../test/mountPage'
+import { mountPage, type PageVm } from '../../../test/mountPage'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { api, ok } from '@fixtures/http'
 import { FIXTURE_MOBILES } from '@fixtures/handlers/account'
 import InviteCode from './inviteCode.vue'
 
-type Wrapper = VueWrapper
+type Wrapper = VueWrapper<PageVm>
 
 /** Requests the page sent: the path with its query, and the body of a POST. */
 let sent: Array<{ path: string; search: string; body?: Record<string, unknown> }>
@@ -52,7 +52,7 @@ const submit = async (wrapper: Wrapper) => {
   await byText(wrapper, '提交登录').trigger('click')
   await flushPromises()
 }
-const popupShown = (wrapper: Wrapper) => wrapper.vm.$data.showNamePop === true && wrapper.find('[data-testid="nickname-popup"]').exists()
+const popupShown = (wrapper: Wrapper) => wrapper.vm.showNamePop === true && wrapper.find('[data-testid="nickname-popup"]').exists()
 async function registerWithNickname(wrapper: Wrapper, nickname = '小路') {
   await wrapper.get('input[placeholder="请输入您的昵称"]').setValue(nickname)
   await byText(wrapper, '最终提交').trigger('click')
@@ -226,7 +226,7 @@ describe('the registration', () => {
     await registerWithNickname(wrapper, '会员甲')
     expect(toastTitles()).toContain('请选择您的会员卡号')
     expect(popupShown(wrapper)).toBe(true)
-    expect(wrapper.vm.$data.nickname).toBe('会员甲')
+    expect(wrapper.vm.nickname).toBe('会员甲')
     expect(wrapper.find('[data-testid="membership-card"]').exists()).toBe(false)
   })
 

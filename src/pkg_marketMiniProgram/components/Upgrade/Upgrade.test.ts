@@ -1,4 +1,3 @@
-import '../../../../test/happyDomNodeName'
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { testPlatform } from '@/platform/testing'
