@@ -4,7 +4,7 @@
 export async function openApp(page, baseUrl, { route = '', fixtures = {} } = {}) {
   const search = new URLSearchParams(fixtures).toString()
   await page.goto(`${baseUrl}/${search ? `?${search}` : ''}${route ? `#/${route}` : ''}`)
-  await page.getByText('同意并继续').click()
+  await page.getByRole('button', { name: '同意并继续' }).click()
 }
 
 /** Drags the page down with a finger, as a pull-down refresh. */

@@ -59,7 +59,7 @@ if (!executablePath) {
 
 const port = await freePort()
 const baseUrl = `http://127.0.0.1:${port}`
-const server = spawn('node_modules/.bin/vite', ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+const server = spawn('node_modules/.bin/vite', ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
   stdio: ['ignore', 'pipe', 'inherit'],
 })
 let passed = 0

@@ -104,7 +104,11 @@ export function createPageStack(options: PageStackOptions = {}): PageStack {
 
   /** Waits until the new page is mounted; a page that could not be rendered is dropped again. */
   async function rendered(kind: NavigationKind, entry: StackEntry): Promise<void> {
-    await nextTick()
+    try {
+      await nextTick()
+    } catch (error) {
+      console.error(error)
+    }
     if (entry.vm) return
     remove(entry)
     throw failure(kind, `page "${entry.route}" could not be shown`)
