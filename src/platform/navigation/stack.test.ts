@@ -386,7 +386,9 @@ describe('page events', () => {
     const { navigation, host } = setup()
     await navigation.reLaunch({ url: `/${FORGET}` })
     expect(host(FORGET)[0].find('.van-pull-refresh').exists()).toBe(false)
+    log.length = 0
     navigation.startPullDownRefresh()
+    expect(log).toEqual([])
 
     await navigation.navigateTo({ url: `/${SEARCH}` })
     log.length = 0
@@ -397,7 +399,26 @@ describe('page events', () => {
 
     navigation.stopPullDownRefresh()
     await mounted!.settle()
-    expect(navigation.getCurrentPages().at(-1)).toMatchObject({ refreshing: false })
+    expect(host(SEARCH)[0].find('.van-loading').exists()).toBe(false)
+  })
+
+  it('refreshes when the user pulls the top of the page down', async () => {
+    const { navigation, host } = setup()
+    await navigation.reLaunch({ url: `/${SEARCH}` })
+    log.length = 0
+    const track = host(SEARCH)[0].find('.van-pull-refresh__track')
+    const touch = (type: string, clientY: number) => {
+      const event = new Event(type, { bubbles: true, cancelable: true })
+      Object.defineProperty(event, 'touches', { value: [{ clientX: 0, clientY }] })
+      track.element.dispatchEvent(event)
+      return mounted!.settle()
+    }
+    await touch('touchstart', 0)
+    await touch('touchmove', 60)
+    await touch('touchmove', 160)
+    await touch('touchend', 160)
+    await mounted!.settle()
+    expect(log).toEqual(['Search pull-down'])
   })
 
   it('scrolls the top page on request', async () => {
