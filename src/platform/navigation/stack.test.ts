@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { loggingPage, mountStack } from '../../../test/pageStack'
@@ -403,6 +403,9 @@ describe('page events', () => {
   })
 
   it('refreshes when the user pulls the top of the page down', async () => {
+    // Without style sheets the kit reads the window's scroll offset, which happy-dom leaves undefined.
+    Object.defineProperty(window, 'scrollTop', { configurable: true, value: 0 })
+    onTestFinished(() => Reflect.deleteProperty(window, 'scrollTop'))
     const { navigation, host } = setup()
     await navigation.reLaunch({ url: `/${SEARCH}` })
     log.length = 0
