@@ -2,7 +2,6 @@
 // components and the UI kit; the page stands on top of the recording navigation's list, gets
 // onLoad(query) before its first render and onShow after it.
 import { mount, type VueWrapper } from '@vue/test-utils'
-import Vant from 'vant'
 import { defineComponent, h, type App, type Component, type ComponentPublicInstance, type VNode } from 'vue'
 import { registerGlobalComponents } from '@/components'
 import { installGlobals } from '@/globals'
@@ -75,8 +74,8 @@ export function mountPage(component: Component, { query = {}, route = routeOf(co
 
   const root = mount(Host, {
     global: {
+      // No kit plugin: a page imports the controls it uses, as it must in the app.
       plugins: [
-        Vant,
         (app: App) => {
           installGlobals(app)
           registerGlobalComponents(app)

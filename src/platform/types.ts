@@ -76,8 +76,6 @@ export interface SystemService {
   openAppSettings(): Promise<void>
   /** Opens the system's location settings. */
   openLocationSettings(): Promise<void>
-  /** Sets the current page's title at run time. */
-  setTitle(title: string): void
 }
 
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'

@@ -205,6 +205,7 @@ describe('an inviter from a QR code or a partner launch', () => {
   })
 
   it('loads as without an inviter when the scene code cannot be resolved', async () => {
+    signedIn()
     const home = await openHome({ scene: 'unknown-scene' })
     await vi.waitFor(() => expect(names(home)).toHaveLength(10))
     expect(testPlatform().storage.getSync('__INVITE_CODE')).toBeUndefined()
@@ -258,6 +259,8 @@ describe('the position', () => {
     testPlatform().script('location.getPosition', { errMsg: 'getLocation:fail auth deny', code: 1 })
     const home = await openHome()
     testPlatform().script('location.getPosition', FIX)
+    // The web build has no settings page to open: the page asks for the position again.
+    testPlatform().script('system.openAppSettings', { errMsg: 'openAppSettings:fail not supported in the web build' })
     await home.wrapper.find('.home__location-button').trigger('click')
     await vi.waitFor(() => expect(names(home)).toHaveLength(10))
     expect(home.vm.isContinue).toBe(false)
@@ -265,17 +268,22 @@ describe('the position', () => {
     expect(exists(home, '[data-testid="egg-classify"]')).toBe(true)
   })
 
-  it('on Android explains first: confirming finds the position, cancelling enters the fail state', async () => {
-    const confirmed = await openHome({}, { located: false })
-    expect(confirmed.vm.showModal).toBe(true)
-    await confirmed.wrapper.findAll('.location-notice__button')[1].trigger('click')
-    await vi.waitFor(() => expect(names(confirmed)).toHaveLength(10))
-    expect(confirmed.vm.showModal).toBe(false)
+  it('on Android explains first, and finds the position once the user confirms', async () => {
+    const home = await openHome({}, { located: false })
+    expect(home.vm.showModal).toBe(true)
+    expect(text(home, '[data-testid="location-notice"]')).toContain('权限使用说明')
+    expect(testPlatform().callsTo('location.getPosition')).toHaveLength(0)
+    await home.wrapper.findAll('.location-notice__button')[1].trigger('click')
+    await vi.waitFor(() => expect(names(home)).toHaveLength(10))
+    expect(home.vm.showModal).toBe(false)
+  })
 
-    const cancelled = await openHome({}, { located: false })
-    await cancelled.wrapper.findAll('.location-notice__button')[0].trigger('click')
-    expect(cancelled.vm.isContinue).toBe(true)
-    expect(text(cancelled, '.home__location-button')).toBe('请允许获取位置信息')
+  it('enters the fail state when the user cancels the explanation', async () => {
+    const home = await openHome({}, { located: false })
+    await home.wrapper.findAll('.location-notice__button')[0].trigger('click')
+    expect(home.vm.isContinue).toBe(true)
+    expect(text(home, '.home__location-button')).toBe('请允许获取位置信息')
+    expect(testPlatform().callsTo('location.getPosition')).toHaveLength(0)
   })
 
   it.each(['vivo', 'HUAWEI'])('on a %s phone without a stored result it waits for the user to allow the position', async (brand) => {
@@ -354,13 +362,14 @@ describe('the position', () => {
 
 describe('the consume-type filter', () => {
   it('loads page 1 of the tapped filter with its codes in order and replaces the list', async () => {
+    signedIn()
     const home = await openHome()
     await vi.waitFor(() => expect(names(home)).toHaveLength(10))
     testPlatform().scriptRects('.home__hint', { top: 900, left: 0, right: 375, bottom: 930, width: 375, height: 30 })
     testPlatform().scriptRects('.home__page', { top: 0, left: 0, right: 375, bottom: 2000, width: 375, height: 2000 })
     const merchantPages = recorded('post', MERCHANT_PAGE)
     await entryNamed(home, '美食').trigger('click')
-    await vi.waitFor(() => expect(names(home)).toEqual(['湖畔小馆', '面面俱到拉面', '老街烧烤', '川味坊', '江南菜馆', '远郊农家乐']))
+    await vi.waitFor(() => expect(names(home)).toEqual(['湖畔小馆', '面面俱到拉面', '老街烧烤', '川味坊', '茶语时光', '江南菜馆', '远郊农家乐']))
     expect(merchantPages).toEqual([
       { userLatitude: FIX.latitude, userLongitude: FIX.longitude, consumeTypeList: ['1001', '2001', '3001', '9050'], pageSize: 10, current: 1 },
     ])
@@ -371,6 +380,7 @@ describe('the consume-type filter', () => {
   })
 
   it('changes nothing when the selected entry is tapped again', async () => {
+    signedIn()
     const home = await openHome()
     await vi.waitFor(() => expect(names(home)).toHaveLength(10))
     const merchantPages = recorded('post', MERCHANT_PAGE)
@@ -448,15 +458,22 @@ describe('the consume-type filter', () => {
   })
 
   it('while the full content is off hides the grids, the strip and the hidden entries, and lists the first shown entry', async () => {
+    let hiddenCodesSent: () => void = () => undefined
+    const hiddenCodes = new Promise<void>((resolve) => (hiddenCodesSent = resolve))
     fixtureServer.use(
       http.post(api('/mall-portal/version/getVersionInfo'), () => ok({ showAll: false, needUpgrade: false })),
-      http.post(api('/mall-portal/version/getNotShowVersionType'), () => ok({ types: ['1001', '9201'] })),
+      http.post(api('/mall-portal/version/getNotShowVersionType'), () => {
+        setTimeout(hiddenCodesSent, 20)
+        return ok({ types: ['1001', '9201'] })
+      }),
     )
     homeResources([
       { name: '附近', position: 'INDEX_EGG_PIT_GROUP_1', list: [entry('all'), entry('1001,2001'), entry('9051'), entry('9201', { appId: 'wx1' })] },
       { name: '福利', position: 'INDEX_EGG_PIT_GROUP_5', list: [entry('9061')] },
       { name: '服务', position: 'INDEX_EGG_PIT_GROUP_2', list: [entry('9112')] },
     ])
+    // The entries arrive after the version check has answered.
+    fixtureServer.use(http.post(HOME_BANNER, async () => (await hiddenCodes, undefined)))
     const merchantPages = recorded('post', MERCHANT_PAGE)
     const home = await openHome()
     await vi.waitFor(() => expect(merchantPages).toHaveLength(1))
@@ -550,8 +567,8 @@ describe('pull-down and reloads from other pages', () => {
     await vi.waitFor(() => expect(names(home)).toHaveLength(10))
     await home.reachBottom()
     await vi.waitFor(() => expect(names(home)).toHaveLength(14))
-    const merchantPages = recorded('post', MERCHANT_PAGE)
     fixtureServer.use(http.post(MERCHANT_PAGE, () => ok(page(merchants('near-', 3), 1, 10))))
+    const merchantPages = recorded('post', MERCHANT_PAGE)
     home.vm.userLatitude = 22.5
     home.vm.userLongitude = 114.1
     await home.vm.getTripartiteShopList([], 'PULL')

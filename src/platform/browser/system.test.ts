@@ -49,10 +49,8 @@ describe('system information', () => {
     expect(system.info().deviceId).toBe(system.info().deviceId)
   })
 
-  it('reads the window, no status bar outside a notch, and sets the title', () => {
+  it('reads the window, and no status bar outside a notch', () => {
     const system = createBrowserSystem()
     expect(system.info()).toMatchObject({ statusBarHeight: 0, windowWidth: window.innerWidth, windowHeight: window.innerHeight })
-    system.setTitle('收银台')
-    expect(document.title).toBe('收银台')
   })
 })

@@ -51,8 +51,5 @@ export function createBrowserSystem(): SystemService {
     localIp: async () => '',
     openAppSettings: () => Promise.reject(notSupported('openAppSettings')),
     openLocationSettings: () => Promise.reject(notSupported('openLocationSettings')),
-    setTitle(title) {
-      document.title = title
-    },
   }
 }

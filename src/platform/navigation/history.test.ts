@@ -59,7 +59,7 @@ describe('browser history', () => {
     expect(window.location.hash).toBe(`#/${FORGET}`)
   })
 
-  it('closes the top page when the browser goes back, one page per step', async () => {
+  it('closes the top page when the browser goes back, one page per step, and undoes a step forward', async () => {
     const { navigation, routes, settle } = setup()
     await navigation.switchTab({ url: `/${HOME}` })
     await navigation.navigateTo({ url: `/${FORGET}` })
@@ -72,6 +72,12 @@ describe('browser history', () => {
     window.history.back()
     await settle()
     expect(routes()).toEqual([HOME])
+
+    // The closed pages are gone: a step forward is undone.
+    window.history.forward()
+    await settle()
+    expect(routes()).toEqual([HOME])
+    expect(window.location.hash).toBe(`#/${HOME}`)
   })
 
   it('goes back to the first entry on a tab switch or a relaunch, so browser back leaves the app', async () => {

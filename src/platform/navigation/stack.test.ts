@@ -405,7 +405,9 @@ describe('page events', () => {
   it('refreshes when the user pulls the top of the page down', async () => {
     // Without style sheets the kit reads the window's scroll offset, which happy-dom leaves undefined.
     Object.defineProperty(window, 'scrollTop', { configurable: true, value: 0 })
-    onTestFinished(() => Reflect.deleteProperty(window, 'scrollTop'))
+    onTestFinished(() => {
+      Reflect.deleteProperty(window, 'scrollTop')
+    })
     const { navigation, host } = setup()
     await navigation.reLaunch({ url: `/${SEARCH}` })
     log.length = 0
@@ -455,6 +457,16 @@ describe('navigation bar', () => {
     navigation.setNavigationBarTitle('找回密码')
     await mounted!.settle()
     expect(host(FORGET)[0].find('.navigation-bar__title').text()).toBe('找回密码')
+  })
+
+  it('colours the bar where the table says so', async () => {
+    const WITHDRAWAL = 'pagesEarnings/tripartite-withdrawal/tripartiteWithdrawal'
+    const { navigation, host } = setup({ [WITHDRAWAL]: loggingPage('Withdrawal', log) })
+    await navigation.reLaunch({ url: `/${WITHDRAWAL}` })
+    const bar = host(WITHDRAWAL)[0].find('.navigation-bar')
+    expect(bar.attributes('style')).toContain('background-color: #2289FE')
+    expect(bar.attributes('style')).toContain('color: #ffffff')
+    expect(bar.text()).toBe('申请提现')
   })
 
   it('hands a tap on a bar button to the page with its index and text', async () => {

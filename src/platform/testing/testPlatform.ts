@@ -85,7 +85,6 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
       localIp: () => answer('system.localIp', [], () => ''),
       openAppSettings: () => answer('system.openAppSettings', [], () => undefined),
       openLocationSettings: () => answer('system.openLocationSettings', [], () => undefined),
-      setTitle: (title) => record('system.setTitle', [title]),
     },
     network: {
       getType: () => answer('network.getType', [], () => networkType),
