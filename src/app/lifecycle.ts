@@ -1,9 +1,11 @@
 import { platform } from '@/platform'
 import { store } from '@/store'
 import { globalData } from './globalData'
-import { hotUpdate } from './hotUpdate'
 import { followLaunchArguments } from './launchArguments'
 import { installMaintenanceInterceptor, runMaintenanceCheck } from './maintenance'
+
+// The update check is not needed for the first screen, so it loads beside it.
+const hotUpdate = () => import('./hotUpdate').then((module) => module.hotUpdate())
 
 /** Once, when the app starts. */
 export async function onLaunch(): Promise<void> {

@@ -1,6 +1,6 @@
 // Where a tap on a home entry leads. "ORDER_TYPE" entries go through the jump table (first matching
 // row wins); an entry that no row matches is a consume-type filter of the merchant list.
-import { getUnionLink, getPromotionLink, type UnionLink } from '@/api/homeTab'
+import { getPromotionLink, getUnionLink, isSuccessReply, type UnionLink } from '@/api/homeTab'
 import type { ApiResponse } from '@/api/http'
 import { settings } from '@/config/settings'
 import { $api } from '@/globals/api'
@@ -51,10 +51,6 @@ export function signIn(): void {
   $api.navigateLogin().catch((error: unknown) => console.warn('sign-in page not opened', error))
 }
 
-function isSuccess(reply: ApiResponse): boolean {
-  return (reply.code ?? 0) === 0
-}
-
 /** A page that cannot be opened yet (a later feature) is logged; the home tab goes on. */
 export function openPage(path: string, query: Record<string, QueryValue> = {}): void {
   platform.navigation.navigateTo({ url: buildUrl(path, query) }).catch((error: unknown) => console.warn('page not opened', error))
@@ -66,14 +62,14 @@ function partnerOriginalId(name: string): string {
 }
 
 export function launchFuelPartner(channelNumber: string): void {
-  launchMiniProgram(partnerOriginalId('团油'), buildUrl('pages/index/index', { platformType: channelNumber }))
+  void launchMiniProgram(partnerOriginalId('团油'), buildUrl('pages/index/index', { platformType: channelNumber }))
 }
 
 // Rejected link calls have had the client's toast; nothing opens then.
 async function linkReply<T>(call: Promise<ApiResponse<T>>): Promise<T | undefined> {
   try {
     const reply = await call
-    return isSuccess(reply) ? (reply.data ?? undefined) : undefined
+    return isSuccessReply(reply) ? (reply.data ?? undefined) : undefined
   } catch {
     return undefined
   }
@@ -84,7 +80,7 @@ async function openPartnerLink(call: Promise<ApiResponse<UnionLink>>, withTaobao
   if (!link) return
   if (link.we_app_info) {
     const row = partnerMiniPrograms.find((partner) => partner.app_id === link.we_app_info?.app_id)
-    if (row) launchMiniProgram(row.original_id, link.we_app_info.page_path ?? '')
+    if (row) void launchMiniProgram(row.original_id, link.we_app_info.page_path ?? '')
     return
   }
   if (withTaobao && link.taobao_open_link) {
@@ -105,7 +101,7 @@ const JUMP_TABLE: JumpRow[] = [
     signIn: true,
     run(_host, link) {
       if (link.code === 91011) launchFuelPartner(settings.fuelChannelNumber)
-      else launchMiniProgram(settings.ownMiniProgramId, buildUrl('/pagesTripartitePlugin/tripartitePlugin', { type: link.text }))
+      else void launchMiniProgram(settings.ownMiniProgramId, buildUrl('/pagesTripartitePlugin/tripartitePlugin', { type: link.text }))
     },
   },
   {
@@ -114,10 +110,10 @@ const JUMP_TABLE: JumpRow[] = [
     async run(_host, link) {
       if (link.code === 9061) {
         const path = (await linkReply(getJfshouMallLink()))?.we_app_info?.page_path
-        if (path) launchMiniProgram(partnerOriginalId('饿了么红包'), path)
+        if (path) void launchMiniProgram(partnerOriginalId('饿了么红包'), path)
       } else {
         const path = (await linkReply(getMeituanMallLink()))?.urlData
-        if (path) launchMiniProgram(partnerOriginalId('美团红包'), path)
+        if (path) void launchMiniProgram(partnerOriginalId('美团红包'), path)
       }
     },
   },
@@ -138,7 +134,7 @@ const JUMP_TABLE: JumpRow[] = [
     signIn: true,
     async run(_host, link) {
       const reply = await linkReply(getPromotionLink(link.id))
-      if (reply?.we_app_info) launchMiniProgram(reply.we_app_info.original_id ?? '', reply.we_app_info.page_path ?? '')
+      if (reply?.we_app_info) void launchMiniProgram(reply.we_app_info.original_id ?? '', reply.we_app_info.page_path ?? '')
       else if (reply?.long_h5) openPage(WEB_VIEW_ROUTE, { url: reply.long_h5 })
     },
   },
@@ -155,7 +151,7 @@ const JUMP_TABLE: JumpRow[] = [
       }
       const reply = await getPartnerMallLink({ page: 0 }).catch(() => null)
       if (!reply) return
-      if (isSuccess(reply) && reply.data?.long_h5) {
+      if (isSuccessReply(reply) && reply.data?.long_h5) {
         openPage(WEB_VIEW_ROUTE, { url: reply.data.long_h5, source: PARTNER_MALL_SOURCE })
       } else if (reply.code === PARTNER_APP_ONLY_CODE) {
         setTimeout(() => {
@@ -220,7 +216,7 @@ export async function dispatchEntry(host: EntryDispatchHost, entry: BannerItem, 
       return
     case 'OTHER':
       if (!host.hasLogin) signIn()
-      else launchMiniProgram(entry.originalId ?? '', entry.jumpUrl ?? '')
+      else void launchMiniProgram(entry.originalId ?? '', entry.jumpUrl ?? '')
       return
     default:
       host.bannerClick(entry, source)
