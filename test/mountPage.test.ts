@@ -70,18 +70,18 @@ describe('mountPage', () => {
     expect(events).toEqual(['load all', 'show', 'hide', 'pull-down', 'reach-bottom', 'scroll 320', 'unload'])
   })
 
-  it('mounts with the store, the global helpers, the global components and the UI kit', () => {
+  it('mounts with the store, the global helpers and the global components, and no kit the page did not import', () => {
     const Page = defineComponent({
       render() {
         return h('div', [h(resolveComponent('load-more') as never), h(resolveComponent('van-button') as never, () => '提交')])
       },
     })
-    const warn = vi.spyOn(console, 'warn')
-    const { vm, wrapper } = mountPage(Page)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { vm } = mountPage(Page)
     expect(vm.$store.getters.hasLogin).toBe(false)
     expect(typeof vm.$api.jumpTo).toBe('function')
-    expect(wrapper.find('.van-button').text()).toBe('提交')
-    expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('Failed to resolve component'), expect.anything())
+    const unresolved = warn.mock.calls.map(([text]) => String(text)).filter((text) => text.includes('Failed to resolve component'))
+    expect(unresolved).toEqual([expect.stringContaining('van-button')])
   })
 
   it('rejects the awaited result when a hook fails', async () => {

@@ -1,5 +1,5 @@
-// Mounts one page the way the stack does: with the store, the global properties, the global
-// components and the UI kit; the page stands on top of the recording navigation's list, gets
+// Mounts one page the way the stack does: with the store, the global properties and the global
+// components; the page stands on top of the recording navigation's list, gets
 // onLoad(query) before its first render and onShow after it.
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type App, type Component, type ComponentPublicInstance, type VNode } from 'vue'

@@ -23,7 +23,10 @@ function countMaintenanceRequests(reply: () => Response = () => ok({ isOpen: 0, 
   return seen
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
+async function settle(): Promise<void> {
+  await vi.dynamicImportSettled()
+  await new Promise((resolve) => setTimeout(resolve, 20))
+}
 
 describe('the maintenance interceptor', () => {
   it.each([
