@@ -14,7 +14,7 @@ export const usesFixtureBackend = !env.VITE_API_BASE_URL
 export const settings = {
   apiBaseUrl: setting('API_BASE_URL', 'https://api.lumet.test'),
   appletAppId: setting('APPLET_APP_ID', 'lumet-app'),
-  DVOSSAdmin: setting('DVOSS_ADMIN', 'https://oss.lumet.test/'),
+  DVOSSAdmin: setting('DVOSS_ADMIN', 'https://oss.lumet.test'),
   shortLinkBaseUrl: setting('SHORT_LINK_BASE_URL', 'https://s.lumet.test'),
   h5BaseUrl: setting('H5_BASE_URL', 'https://h5.lumet.test'),
   invitePagePath: setting('INVITE_PAGE_PATH', '/pages/invite/index'),

@@ -1,5 +1,5 @@
 // The app's own pictures that the home widgets draw (public/static/), and the asset-host paths they use.
-import { settings } from '@/config/settings'
+import { ossPicture } from '@/utils/ossPicture'
 
 export const HOME_PICTURES = {
   hotIcon: '/static/home/hot-icon.svg',
@@ -7,8 +7,8 @@ export const HOME_PICTURES = {
   upgradeBackground: '/static/home/upgrade-bg.svg',
   upgradeClose: '/static/home/upgrade-close.svg',
   closeIcon: '/static/common-icon/close-icon.svg',
-  distanceIcon: `${settings.DVOSSAdmin}/vantrel-mini-program/tripartie/cheer/icon-01.png`,
-  redeemPromptBackground: `${settings.DVOSSAdmin}/dravin-mini-program/telephone/telephone-pop-bg.png`,
+  distanceIcon: ossPicture('/vantrel-mini-program/tripartie/cheer/icon-01.png'),
+  redeemPromptBackground: ossPicture('/dravin-mini-program/telephone/telephone-pop-bg.png'),
 }
 
 /** Server pictures in the home lists are asked for at reduced quality. */

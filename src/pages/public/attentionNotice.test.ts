@@ -9,7 +9,7 @@ import AttentionNotice from './attentionNotice.vue'
 
 const MAINTENANCE = api('/mall-portal/activityPage/getEmergencyMaintenance')
 
-function answer(body: unknown) {
+function answer(body: Record<string, unknown>) {
   fixtureServer.use(http.get(MAINTENANCE, () => HttpResponse.json(body)))
 }
 

@@ -1,7 +1,7 @@
 // The texts and pictures of the home tab.
-import { settings } from '@/config/settings'
+import { ossPicture } from '@/utils/ossPicture'
 
-const ASSETS = `${settings.DVOSSAdmin}/vantrel-mini-program/home`
+const ASSETS = ossPicture('/vantrel-mini-program/home')
 
 export const HOME_TAB_PICTURES = {
   /** These two get "?t=" and a flag that changes when they must load again. */
