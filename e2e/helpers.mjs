@@ -27,3 +27,12 @@ export function currentRoute(page) {
 export async function waitForRoute(page, route) {
   await page.waitForFunction((expected) => location.hash.replace(/^#\//, '').split('?')[0] === expected, route)
 }
+
+/** Waits until a condition of the test's own (a console line, a request seen) holds. */
+export async function waitFor(condition, { timeout = 10000, what = 'the condition' } = {}) {
+  const end = Date.now() + timeout
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+}

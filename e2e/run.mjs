@@ -80,6 +80,10 @@ try {
         isMobile: true,
         hasTouch: true,
         locale: 'zh-CN',
+        // A user who lets the app find nearby merchants; a test may say otherwise.
+        permissions: ['geolocation'],
+        geolocation: { latitude: 30.274084, longitude: 120.15507 },
+        ...test.context,
       })
       const page = await context.newPage()
       const logs = []
