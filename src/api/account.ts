@@ -127,6 +127,28 @@ export function registerAndLogin(body: RegisterAndLoginBody) {
   return apiClient.post<LoginReply>('/mall-portal/user/loginRegister', body)
 }
 
+export interface PasswordSignInBody {
+  mobile: string
+  password: string
+  mobilePrefix: string | number
+  mobilePrefixId: string | number
+}
+
+/** The SMS sign-in's endpoint; with a password in place of the code it signs an existing user in. */
+export function loginWithPassword(body: PasswordSignInBody) {
+  return apiClient.post<LoginReply>('/mall-portal/user/loginRegister', body)
+}
+
+export interface BindSmsCodeRequest {
+  mobile: string
+  mobilePrefix: string | number
+}
+
+/** The code of the mobile binding. This older endpoint says why it refused in `message`. */
+export function sendBindSmsCode({ mobile, mobilePrefix }: BindSmsCodeRequest) {
+  return apiClient.post<null>('/sms/send', { mobile, mobilePrefix })
+}
+
 export function fetchInviterByCode({ inviteCode }: { inviteCode: string }) {
   return apiClient.get<InviterInfo | null>('/mall-portal/user/getUserInfoByInviteCode', { params: { inviteCode } })
 }

@@ -187,7 +187,10 @@ export interface WechatService {
   /** Whether the WeChat app is there to talk to. The web build answers false. */
   isAvailable(): boolean
   login(): Promise<{ code: string }>
-  getUserProfile(): Promise<{ nickName: string; avatarUrl: string }>
+  /** The phone-number grant of the WeChat button; rejects when the user declines it. */
+  getPhoneNumber(): Promise<{ encryptedData: string; iv: string }>
+  /** `lang` of the profile, and `desc`, the purpose WeChat shows the user. */
+  getUserProfile(options?: { lang?: string; desc?: string }): Promise<{ nickName: string; avatarUrl: string }>
   share(options: ShareOptionsPlatform): Promise<void>
   /** Launches a mini program by original id, path and type (0 release, 1 test build). */
   launchMiniProgram(options: { id: string; path: string; type: 0 | 1 | 2; extraData?: Record<string, unknown> }): Promise<void>

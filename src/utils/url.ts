@@ -35,8 +35,13 @@ export function parseUrl(url: string): { path: string; query: Record<string, str
 }
 
 function safeDecode(text: string): string {
+  return decodeComponent(text.replace(/\+/g, '%20'))
+}
+
+/** One more decoding of a value that arrived encoded twice; text that is not validly encoded stays. */
+export function decodeComponent(text: string): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, '%20'))
+    return decodeURIComponent(text)
   } catch {
     return text
   }

@@ -49,6 +49,8 @@ export const onOneTapRegisterSuccess = (token: string) => complete(token, VARIAN
 export const onInviteRegisterSuccess = (token: string) => complete(token, VARIANTS.inviteRegistration)
 export const onMobileBindSuccess = (token: string) => complete(token, VARIANTS.mobileBinding)
 export const onPasswordSignIn = (token: string) => complete(token, VARIANTS.passwordSignIn)
+/** The way out of the profile step after a first WeChat sign-in: the binding's landing, no token. */
+export const leaveBackTwo = () => land('backTwo')
 
 export function readInviterCode(): string {
   const code = platform.storage.getSync<unknown>(INVITE_CODE_KEY)

@@ -11,6 +11,7 @@ export function createBrowserWechat(): WechatService {
   return {
     isAvailable: () => false,
     login: refuse('login'),
+    getPhoneNumber: refuse('getPhoneNumber'),
     getUserProfile: refuse('getUserProfile'),
     share: refuse('share'),
     launchMiniProgram: refuse('launchMiniProgram'),

@@ -155,7 +155,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     wechat: {
       isAvailable: () => answerNow('wechat.isAvailable', false),
       login: () => answer('wechat.login', [], refused(wechatUnavailable('login'))),
-      getUserProfile: () => answer('wechat.getUserProfile', [], refused(wechatUnavailable('getUserProfile'))),
+      getPhoneNumber: () => answer('wechat.getPhoneNumber', [], refused(wechatUnavailable('getPhoneNumber'))),
+      getUserProfile: (profileOptions) =>
+        answer('wechat.getUserProfile', [profileOptions], refused(wechatUnavailable('getUserProfile'))),
       share: (shareOptions) => answer('wechat.share', [shareOptions], refused(wechatUnavailable('share'))),
       launchMiniProgram: (target) =>
         answer('wechat.launchMiniProgram', [target], refused(wechatUnavailable('launchMiniProgram'))),
