@@ -40,6 +40,16 @@ export const tests = [
     },
   },
   {
+    name: 'tapping a pay-at-merchant shop opens its pay page with the merchant as the backend knows it',
+    async run({ page, baseUrl }) {
+      await openHome(page, baseUrl)
+      await page.locator('.stroe-list__card', { hasText: '鲜花小铺' }).click()
+      await waitForRoute(page, 'pagesTripartite/tripartiteOrder/payCloudConfirmOrder')
+      await page.getByText('温馨提示').waitFor()
+      await page.getByText('鲜花小铺').filter({ visible: true }).first().waitFor()
+    },
+  },
+  {
     name: 'a user who refuses location is asked to allow it',
     context: { permissions: [] },
     async run({ page, baseUrl }) {
