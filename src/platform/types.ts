@@ -220,6 +220,33 @@ export interface CustomerServiceSdk {
   onInterceptEvent(listener?: (event: { type: string; url?: string }) => void): void
 }
 
+/** A message the web content posted, with the origin of the page that posted it. */
+export interface WebViewMessage {
+  origin: string
+  data: unknown
+}
+
+/** The web view showing one address inside a page. */
+export interface WebView {
+  /** Each time the content has loaded. Returns an unsubscribe function. */
+  onLoaded(listener: () => void): () => void
+  onMessage(listener: (message: WebViewMessage) => void): () => void
+  /** Whether the content has a page to go back to; rejects where the platform cannot tell. */
+  canGoBack(): Promise<boolean>
+  /** Steps back inside the content. */
+  back(): Promise<void>
+  /** Runs a script file of the app's static folder inside the content (native web views only). */
+  injectScriptFile(path: string): Promise<void>
+  /** Runs script text inside the content (native web views only). */
+  evaluate(script: string): Promise<void>
+  close(): void
+}
+
+export interface WebViewService {
+  /** Shows the address inside the element; rejects with PlatformError for anything but an absolute http(s) address. */
+  open(container: HTMLElement, url: string, options?: { progressColor?: string }): Promise<WebView>
+}
+
 export interface Platform {
   storage: StorageService
   feedback: FeedbackService
@@ -233,5 +260,6 @@ export interface Platform {
   wechat: WechatService
   payment: PaymentService
   customerService: CustomerServiceSdk
+  webView: WebViewService
   navigation: NavigationService
 }

@@ -13,6 +13,7 @@ import { createBrowserPayment } from './payment'
 import { createBrowserRuntime } from './runtime'
 import { createBrowserStorage } from './storage'
 import { createBrowserSystem } from './system'
+import { createBrowserWebView } from './webView'
 import { createBrowserWechat } from './wechat'
 
 export function createBrowserPlatform(navigation: NavigationService): Platform {
@@ -30,6 +31,7 @@ export function createBrowserPlatform(navigation: NavigationService): Platform {
     wechat: createBrowserWechat(),
     payment: createBrowserPayment(),
     customerService: createBrowserCustomerService(),
+    webView: createBrowserWebView(),
     navigation,
   }
 }

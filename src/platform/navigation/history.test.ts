@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { loggingPage, mountStack } from '../../../test/pageStack'
 import { initialLocation } from './history'
 
@@ -131,5 +132,36 @@ describe('initial location', () => {
     ['', { url: `/${HOME}`, isTab: true }],
   ])('%j opens %j', (hash, expected) => {
     expect(initialLocation({ hash })).toEqual(expected)
+  })
+})
+
+describe('a page that takes the back over', () => {
+  function setupWithWebView(handles: { value: boolean }) {
+    log = []
+    const pages = Object.fromEntries([HOME, FORGET].map((route) => [route, loggingPage(route, log)]))
+    const contentPage = defineComponent({
+      onBackPress: () => handles.value,
+      render: () => h('div', 'web content'),
+    })
+    mounted = mountStack({ ...pages, [SEARCH]: contentPage }, { window })
+    return mounted
+  }
+
+  it.each([
+    [true, [HOME, SEARCH]],
+    [false, [HOME]],
+  ])('keeps its page on the bar arrow and the browser back when it answers %s', async (handles, after) => {
+    const { navigation, routes, host, settle } = setupWithWebView({ value: handles })
+    await navigation.switchTab({ url: `/${HOME}` })
+    await navigation.navigateTo({ url: `/${SEARCH}` })
+    await host(SEARCH)[0].find('.navigation-bar__back').trigger('click')
+    await settle()
+    expect(routes()).toEqual(after)
+
+    if (!handles) return
+    window.history.back()
+    await vi.waitFor(() => expect(window.location.hash).toBe(`#/${SEARCH}`))
+    await settle()
+    expect(routes()).toEqual([HOME, SEARCH])
   })
 })

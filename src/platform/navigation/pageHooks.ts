@@ -8,6 +8,11 @@ export interface NavigationBarButtonTap {
   text: string
 }
 
+/** A back the user asked for (the bar's arrow or the browser's back), which the page may take over. */
+export interface BackPress {
+  from: 'backbutton'
+}
+
 export interface PageHooks {
   onLoad(query: PageQuery): unknown
   onShow(): unknown
@@ -17,6 +22,8 @@ export interface PageHooks {
   onReachBottom(): unknown
   onPageScroll(event: { scrollTop: number }): unknown
   onNavigationBarButtonTap(button: NavigationBarButtonTap): unknown
+  /** Returns true when the page handled the back itself (a web view stepping back in its content). */
+  onBackPress(event: BackPress): unknown
 }
 
 export type PageHookName = keyof PageHooks
@@ -82,4 +89,19 @@ export function callPageHook<N extends PageHookName>(
   if (vm) for (const hook of optionHooks(vm, name)) run(hook, vm)
   for (const hook of context.list(name)) run(hook as HookFunction, undefined)
   return Promise.all(results).then(() => undefined)
+}
+
+/** Asks the page whether it takes over a back the user asked for: true when any of its hooks answers true. */
+export function pageHandlesBack(vm: ComponentPublicInstance | null, context: PageContext, event: BackPress): boolean {
+  let handled = false
+  const ask = (hook: HookFunction, self: unknown) => {
+    try {
+      if (hook.call(self, event) === true) handled = true
+    } catch (error) {
+      console.error('onBackPress failed', error)
+    }
+  }
+  if (vm) for (const hook of optionHooks(vm, 'onBackPress')) ask(hook, vm)
+  for (const hook of context.list('onBackPress')) ask(hook as HookFunction, undefined)
+  return handled
 }

@@ -10,7 +10,7 @@ import { defineComponent, h, markRaw, nextTick, shallowReactive, type Component 
 import { findRoute } from '@/config/routes'
 import { parseUrl } from '@/utils/url'
 import { createHistorySync, pageUrl } from './history'
-import { callPageHook, createPageContext, type PageHookName, type PageHooks } from './pageHooks'
+import { callPageHook, createPageContext, pageHandlesBack, type PageHookName, type PageHooks } from './pageHooks'
 import { pageFile, pageLoaders, type PageLoaders } from './pageLoaders'
 import { createInterceptors, failure, isNavigationResult, resolveTarget, succeeded, type NavigationTarget } from './routing'
 import StackViewBase from './StackView.vue'
@@ -193,6 +193,21 @@ export function createPageStack(options: PageStackOptions = {}): PageStack {
     }).catch(reportFailure(kind))
   }
 
+  function topHandlesBack(): boolean {
+    const page = top()
+    return page !== null && pageHandlesBack(page.vm, page.context, { from: 'backbutton' })
+  }
+
+  /** The browser went back: a page that takes the back over gets its history entry again. */
+  function browserBack(count: number): void {
+    const page = top()
+    if (count === 1 && page && topHandlesBack()) {
+      history?.push(pageUrl(page.route, page.query))
+      return
+    }
+    void back(count, false).catch(() => undefined)
+  }
+
   function back(delta: number, writeHistory: boolean): Promise<NavigationResult> {
     return serial(async () => {
       await goBack(delta, writeHistory)
@@ -267,8 +282,11 @@ export function createPageStack(options: PageStackOptions = {}): PageStack {
       dispatch(entry, 'onLoad', { ...entry.query })
     },
     dispatch,
+    pressBack() {
+      if (!topHandlesBack()) void back(1, true).catch(() => undefined)
+    },
     connect() {
-      history?.attach({ back: (count) => void back(count, false).catch(() => undefined), open: openAddress })
+      history?.attach({ back: browserBack, open: openAddress })
       if (typeof document !== 'undefined') document.addEventListener('visibilitychange', onVisibilityChange)
     },
     disconnect() {

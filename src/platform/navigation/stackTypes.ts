@@ -35,6 +35,8 @@ export interface StackController {
   /** The page's component instance exists: the page loads. */
   attach(entry: StackEntry, vm: ComponentPublicInstance): void
   dispatch<N extends PageHookName>(entry: StackEntry, name: N, ...args: Parameters<PageHooks[N]>): void
+  /** The user tapped the bar's back arrow: the top page may take it over, else one page closes. */
+  pressBack(): void
   /** The stack view is on screen: follow the browser history and the app's visibility. */
   connect(): void
   disconnect(): void

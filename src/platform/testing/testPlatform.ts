@@ -9,12 +9,14 @@ import { isSavablePicture, UNSAVABLE_PICTURE } from '../browser/pictureAddress'
 import { failed } from '../browser/platformError'
 import { QUIT_TEXT } from '../browser/runtime'
 import { createJsonStorage } from '../browser/storage'
+import { isWebPageAddress, WEB_VIEW_REFUSED } from '../browser/webView'
 import { wechatUnavailable } from '../browser/wechat'
 import type { NetworkType, Platform, PlatformError, Position, Rect, SystemInfo } from '../types'
 import { createRecordingFeedback } from './feedback'
 import { createMemoryTextStore } from './memoryTextStore'
 import { createRecordingNavigation } from './navigation'
 import { createScripting } from './scripting'
+import { createRecordedWebView, type RecordedWebView } from './webView'
 
 export const TEST_SYSTEM_INFO: SystemInfo = {
   statusBarHeight: 20,
@@ -71,6 +73,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const rects = new Map<string, Rect[]>()
 
   const saved: string[] = []
+  const webViews: RecordedWebView[] = []
   const installed: string[] = []
   const orientations: string[] = []
   let restarts = 0
@@ -176,6 +179,15 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
         answer('customerService.openServiceActivity', [activity], refused(CUSTOMER_SERVICE_UNAVAILABLE)),
       onInterceptEvent: (listener) => record('customerService.onInterceptEvent', [listener]),
     },
+    webView: {
+      open: (container, url, openOptions) =>
+        answer('webView.open', [url, openOptions], () => {
+          if (!isWebPageAddress(url)) throw { ...WEB_VIEW_REFUSED }
+          const view = createRecordedWebView(container, url, openOptions)
+          webViews.push(view)
+          return view
+        }),
+    },
   }
 
   const navigation = createRecordingNavigation()
@@ -198,6 +210,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     answerModals: feedback.answerModals,
     /** Pictures saved to the album, by address. */
     saved,
+    /** Web views opened, in order; the test plays their content. */
+    webViews,
     /** Packages installed, by path. */
     installed,
     orientations,
