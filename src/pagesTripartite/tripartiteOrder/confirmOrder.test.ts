@@ -1,0 +1,269 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { fixtureServer } from '../../../test/fixtureServer'
+import { mountPage } from '../../../test/mountPage'
+import { api, fail, ok } from '@fixtures/http'
+import { ORDER_CARDS } from '@fixtures/handlers/account'
+import { FIXTURE_CATERING_ORDER_ID, FIXTURE_FILM_ORDER_NO, fixtureFilmOrder } from '@fixtures/data/localLifeOrder'
+import { testPlatform } from '@/platform/testing'
+import { store } from '@/store'
+import ConfirmOrder from './confirmOrder.vue'
+
+type Body = Record<string, unknown>
+type Page = ReturnType<typeof mountPage>
+
+/** 湖畔小馆 of the home list. */
+const RESTAURANT_ID = 1
+const CATERING_SUBMIT = `/mall-portal/restaurant/${RESTAURANT_ID}/checkout`
+const CART_DELETE = `/mall-portal/restaurant/${RESTAURANT_ID}/cart/delete`
+const CINEMA_SUBMIT = '/mall-portal/cinema/film/order/confirm'
+
+async function settle() {
+  for (let round = 0; round < 8; round += 1) await vi.advanceTimersByTimeAsync(0)
+  await vi.dynamicImportSettled()
+  for (let round = 0; round < 4; round += 1) await vi.advanceTimersByTimeAsync(0)
+}
+
+async function openCatering() {
+  const page = mountPage(ConfirmOrder, { query: { id: String(RESTAURANT_ID), fromType: 'CATERING' } })
+  await settle()
+  return page
+}
+
+async function openCinema() {
+  const page = mountPage(ConfirmOrder, { query: { fromType: 'CINEMA', poster: 'https://img.example.com/poster.png?a=1&b=2' } })
+  await settle()
+  return page
+}
+
+async function tapSubmit(page: Page) {
+  await page.wrapper.get('[data-testid="submit-order"]').trigger('click')
+  await settle()
+}
+
+function recordPosts(path: string, reply: () => Response | undefined = () => undefined) {
+  const bodies: Body[] = []
+  fixtureServer.use(
+    http.post(api(path), async ({ request }) => {
+      bodies.push((await request.clone().json().catch(() => ({}))) as Body)
+      return reply()
+    }),
+  )
+  return bodies
+}
+
+const text = (page: Page, testId: string) => page.wrapper.get(`[data-testid="${testId}"]`).text().replace(/\s+/g, ' ')
+const urls = () => testPlatform().navigations.map(({ kind, url }) => `${kind} ${url}`)
+const toastTitles = () => testPlatform().toasts.map((toast) => toast.title)
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  store.commit('setToken', 'fixture-token-13800000000')
+  fixtureServer.use(http.post(api(CART_DELETE), () => ok(null)))
+})
+afterEach(() => vi.useRealTimers())
+
+describe('what the confirmation shows', () => {
+  it('a restaurant cart: the restaurant as title, one option line per line with options, the totals as sent', async () => {
+    const page = await openCatering()
+    expect(testPlatform().navigation.titles).toEqual(['湖畔小馆'])
+    const lines = page.wrapper.findAll('[data-testid="cart-line"]')
+    expect(lines.map((line) => line.text().replace(/\s+/g, ' '))).toEqual(['招牌牛肉面*2¥22大份 微辣', '柠檬茶*1¥14'])
+    expect(lines[1].find('[data-testid="flavour"]').exists()).toBe(false)
+    expect(text(page, 'saving')).toBe('省钱5%-¥2.9')
+    expect(page.wrapper.find('[data-testid="advert-price"]').exists()).toBe(false)
+    expect(text(page, 'to-pay')).toBe('¥55.1')
+    expect((page.wrapper.get('[data-testid="phone"]').element as HTMLInputElement).value).toBe('13800000000')
+  })
+
+  it('a film order: seats on one line, their count, the date in month and day, and the advert lines', async () => {
+    const page = await openCinema()
+    expect(text(page, 'seats')).toBe('6排7座 6排8座')
+    expect(text(page, 'film')).toContain('山海之间2张')
+    expect(text(page, 'film')).toContain('05月01日 19:30-21:40 国语2D')
+    expect(page.wrapper.get('[data-testid="film"] img').attributes('src')).toBe('https://img.example.com/poster.png?a=1&b=2')
+    expect(text(page, 'film-advert')).toBe('新人观影立减')
+    expect(text(page, 'saving')).toBe('省钱7.5%-¥6')
+    expect(text(page, 'advert-price')).toBe('新人立减-¥5')
+    expect(text(page, 'to-pay')).toBe('¥68.8')
+  })
+
+  it('a film order without an advert shows neither advert line; a missing amount shows nothing after its sign', async () => {
+    fixtureServer.use(
+      http.post(api('/mall-portal/cinema/film/order/query'), () => ok({ ...fixtureFilmOrder, advert: null, discountPrice: undefined })),
+    )
+    const page = await openCinema()
+    expect(page.wrapper.find('[data-testid="film-advert"]').exists()).toBe(false)
+    expect(page.wrapper.find('[data-testid="advert-price"]').exists()).toBe(false)
+    expect(text(page, 'saving')).toBe('省钱7.5%-¥')
+  })
+
+  it('a failed load leaves the page empty and submits nothing', async () => {
+    fixtureServer.use(http.get(api(CATERING_SUBMIT), () => fail(500, '购物车为空')))
+    const submits = recordPosts(CATERING_SUBMIT)
+    const page = await openCatering()
+    expect(page.wrapper.find('[data-testid="restaurant"]').exists()).toBe(false)
+    expect(text(page, 'saving')).toBe('省钱-¥')
+    await tapSubmit(page)
+    expect(submits).toEqual([])
+  })
+})
+
+describe('submitting', () => {
+  it('a catering order sends the typed phone, clears the cart, then reloads the shop below and opens the cashier', async () => {
+    const order: string[] = []
+    const getMallGoodsInfo = vi.fn((kind: string) => order.push(`reload ${kind}`))
+    testPlatform().navigation.setPages([{ route: 'pagesTripartite/tripartiteMall/tripartiteMall', vm: { getMallGoodsInfo } as never }])
+    const submits = recordPosts(CATERING_SUBMIT)
+    recordPosts(CART_DELETE, () => {
+      order.push('clear')
+      return ok(null)
+    })
+    const page = await openCatering()
+    await page.wrapper.get('[data-testid="phone"]').setValue('')
+    await tapSubmit(page)
+
+    expect(submits).toEqual([{ mobile: '', useConsumeFunds: true }])
+    expect(order).toEqual(['clear', 'reload ORDER'])
+    expect(urls()).toEqual([`redirectTo /subPackagesMall/money/pay?id=${FIXTURE_CATERING_ORDER_ID}&fromtype=LIFE`])
+  })
+
+  it('a film order opens the cashier with its order number and the cinema type', async () => {
+    const submits = recordPosts(CINEMA_SUBMIT)
+    const page = await openCinema()
+    await tapSubmit(page)
+    expect(submits).toEqual([{ phoneNumber: '13800000000', useConsumeFunds: true }])
+    expect(urls()).toEqual([`redirectTo /subPackagesMall/money/pay?id=${FIXTURE_FILM_ORDER_NO}&fromtype=LIFE&newtype=CINEMA`])
+  })
+
+  it('a second tap before the first submit settled sends nothing more, and none after the order was accepted', async () => {
+    const submits = recordPosts(CATERING_SUBMIT)
+    const page = await openCatering()
+    const button = page.wrapper.get('[data-testid="submit-order"]')
+    await button.trigger('click')
+    await button.trigger('click')
+    await settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    await button.trigger('click')
+    await settle()
+    expect(submits).toHaveLength(1)
+  })
+
+  it('a refusal keeps the page as it was and takes another tap 300 ms after it settled', async () => {
+    const submits = recordPosts(CINEMA_SUBMIT, () => fail(500, '场次已停售'))
+    const page = await openCinema()
+    await page.wrapper.get('[data-testid="phone"]').setValue('139')
+    await tapSubmit(page)
+    expect(toastTitles()).toEqual(['场次已停售'])
+    expect(urls()).toEqual([])
+    expect((page.wrapper.get('[data-testid="phone"]').element as HTMLInputElement).value).toBe('139')
+    expect(text(page, 'seats')).toBe('6排7座 6排8座')
+
+    await tapSubmit(page)
+    expect(submits).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(300)
+    await tapSubmit(page)
+    expect(submits).toHaveLength(2)
+  })
+
+  it('the loading mask covers a catering submit until 300 ms after it settled', async () => {
+    recordPosts(CATERING_SUBMIT, () => fail(500, '库存不足'))
+    const page = await openCatering()
+    await tapSubmit(page)
+    expect(page.wrapper.find('[data-testid="custom-loading"]').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(page.wrapper.find('[data-testid="custom-loading"]').exists()).toBe(false)
+  })
+})
+
+describe('a user without a bound exchange code', () => {
+  beforeEach(() => store.commit('setUserInfo', { isPublic: 1 }))
+
+  it('is asked first; "继续下单" submits at once without asking again', async () => {
+    const submits = recordPosts(CATERING_SUBMIT)
+    const page = await openCatering()
+    await tapSubmit(page)
+    expect(submits).toEqual([])
+    const prompt = page.wrapper.findComponent({ name: 'derelictionPop' })
+    expect(prompt.props('isShowDerelictionPop')).toBe(true)
+
+    await prompt.get('.dereliction-pop__button').trigger('click')
+    await settle()
+    expect(submits).toHaveLength(1)
+    expect(urls()).toEqual([`redirectTo /subPackagesMall/money/pay?id=${FIXTURE_CATERING_ORDER_ID}&fromtype=LIFE`])
+  })
+
+  it('"去兑换" leaves for the exchange page', async () => {
+    const page = await openCinema()
+    await tapSubmit(page)
+    await page.wrapper.get('.dereliction-pop__button--main').trigger('click')
+    await settle()
+    expect(urls()).toEqual(['navigateTo /pagesMineExtra/exchange/index?jumpType=DERELICTION'])
+  })
+})
+
+describe('a submit that needs a partner member card (-999)', () => {
+  it('opens the chooser without a toast; once the chosen card is bound it submits again, without the prompt', async () => {
+    store.commit('setUserInfo', { isPublic: 1 })
+    let bound = ''
+    fixtureServer.use(
+      http.post(api('/mall-portal/user/bindUserVeldaCardNo'), async ({ request }) => {
+        bound = String(((await request.json()) as Body).veldaCardNo)
+        return ok(null)
+      }),
+    )
+    const submits = recordPosts(CINEMA_SUBMIT, () => (bound ? undefined : fail(-999, '请先绑定会员卡号')))
+    const page = await openCinema()
+    await tapSubmit(page)
+    await page.wrapper.get('.dereliction-pop__button').trigger('click')
+    await settle()
+    expect(toastTitles()).toEqual([])
+    const rows = page.wrapper.findAll('[data-testid="membership-card-row"]')
+    expect(rows.map((row) => row.text())).toEqual(ORDER_CARDS)
+
+    await vi.advanceTimersByTimeAsync(300)
+    await rows[1].trigger('click')
+    await page.wrapper.get('.membership-card__button').trigger('click')
+    await settle()
+    expect(bound).toBe(ORDER_CARDS[1])
+    expect(submits).toHaveLength(2)
+    expect(urls()).toEqual([`redirectTo /subPackagesMall/money/pay?id=${FIXTURE_FILM_ORDER_NO}&fromtype=LIFE&newtype=CINEMA`])
+  })
+
+  it('a refused binding does not submit again and keeps the page as it was', async () => {
+    fixtureServer.use(http.post(api('/mall-portal/user/bindUserVeldaCardNo'), () => fail(500, '该卡号已被绑定')))
+    const submits = recordPosts(CATERING_SUBMIT, () => fail(-999, '请先绑定会员卡号'))
+    const page = await openCatering()
+    await tapSubmit(page)
+    await vi.advanceTimersByTimeAsync(300)
+    await page.vm.callBack(ORDER_CARDS[0])
+    await settle()
+    expect(submits).toHaveLength(1)
+    expect(toastTitles()).toEqual(['该卡号已被绑定'])
+    expect(urls()).toEqual([])
+    expect(page.wrapper.findAll('[data-testid="cart-line"]')).toHaveLength(2)
+  })
+})
+
+describe('red packets that do not cover the saving (10600)', () => {
+  it('offers the full price; choosing it submits without red packets, and an accepted order sets them back', async () => {
+    const submits = recordPosts(CINEMA_SUBMIT, () => (submits.length === 1 ? fail(10600, '红包不足') : undefined))
+    const page = await openCinema()
+    await tapSubmit(page)
+    expect(toastTitles()).toEqual([])
+    const alert = page.wrapper.findComponent({ name: 'MAlert' })
+    expect(alert.props()).toMatchObject({ show: true, desc: '您的红包余额不足以抵扣本次消费', cancelText: '原价支付' })
+
+    await vi.advanceTimersByTimeAsync(300)
+    await alert.get('.m-alert__button--cancel').trigger('click')
+    await settle()
+    expect(alert.text()).toContain('若红包充足，优惠价格为68.8元')
+    expect(alert.text()).toContain('原价支付为79.8元')
+    await alert.get('.m-alert__button--cancel').trigger('click')
+    await settle()
+
+    expect(submits.map((body) => body.useConsumeFunds)).toEqual([true, false])
+    expect(page.vm.useConsumeFunds).toBe(true)
+    expect(urls()).toEqual([`redirectTo /subPackagesMall/money/pay?id=${FIXTURE_FILM_ORDER_NO}&fromtype=LIFE&newtype=CINEMA`])
+  })
+})

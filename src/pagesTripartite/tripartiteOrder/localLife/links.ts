@@ -1,0 +1,38 @@
+// Where the local-life order pages lead.
+import { platform } from '@/platform'
+import { buildUrl } from '@/utils/url'
+
+const CASHIER = '/subPackagesMall/money/pay'
+
+export function cateringCashierUrl(orderId: string | number): string {
+  return buildUrl(CASHIER, { id: orderId, fromtype: 'LIFE' })
+}
+
+export function cinemaCashierUrl(orderNo: string | number): string {
+  return buildUrl(CASHIER, { id: orderNo, fromtype: 'LIFE', newtype: 'CINEMA' })
+}
+
+export function orderDetailsUrl(id: string | number): string {
+  return buildUrl('/pagesTripartite/tripartiteOrder/orderDetails', { id })
+}
+
+export function orderRefundUrl(id: string | number, money: unknown): string {
+  return buildUrl('/pagesTripartite/tripartiteOrder/orderRefund', { id, money: money === null || money === undefined ? '' : String(money) })
+}
+
+export const PICTURES = {
+  advertIcon: '/static/tripartiteExpress/icon01.svg',
+  mapPin: '/static/tripartiteMall/mall-map.svg',
+  ticketIcon: '/static/tripartiteOrder/ticket-icon.svg',
+  reasonOn: '/static/tripartiteOrder/on-icon.svg',
+  reasonOff: '/static/tripartiteOrder/off-icon.svg',
+} as const
+
+/** Opens a place in the map view; a map that cannot open is only logged. */
+export function openPlace(place: { latitude?: number | string; longitude?: number | string; name?: string; address?: string }): void {
+  const { latitude, longitude, name, address } = place
+  if (latitude === undefined || latitude === '' || longitude === undefined || longitude === '') return
+  platform.location
+    .openOnMap({ latitude: Number(latitude), longitude: Number(longitude), name, address })
+    .catch((error: unknown) => console.warn('map not opened', error))
+}
