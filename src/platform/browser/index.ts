@@ -1,7 +1,7 @@
 // The platform as a browser provides it; pieces a browser cannot provide are stand-ins that fail
 // the way the phone does when the app behind them is missing.
 import type { NavigationService } from '../navigation/types'
-import type { Platform } from '../types'
+import type { Platform, WebViewService } from '../types'
 import { createBrowserClipboard } from './clipboard'
 import { createBrowserCustomerService } from './customerService'
 import { createBrowserFeedback } from './feedback'
@@ -13,8 +13,12 @@ import { createBrowserPayment } from './payment'
 import { createBrowserRuntime } from './runtime'
 import { createBrowserStorage } from './storage'
 import { createBrowserSystem } from './system'
-import { createBrowserWebView } from './webView'
 import { createBrowserWechat } from './wechat'
+
+// Only the web-view host pages need the frame code, so it loads with the first of them.
+const webView: WebViewService = {
+  open: (...args) => import('./webView').then(({ createBrowserWebView }) => createBrowserWebView().open(...args)),
+}
 
 export function createBrowserPlatform(navigation: NavigationService): Platform {
   const feedback = createBrowserFeedback()
@@ -31,7 +35,7 @@ export function createBrowserPlatform(navigation: NavigationService): Platform {
     wechat: createBrowserWechat(),
     payment: createBrowserPayment(),
     customerService: createBrowserCustomerService(),
-    webView: createBrowserWebView(),
+    webView,
     navigation,
   }
 }

@@ -1,18 +1,6 @@
-// Every page is its own chunk, loaded when it is first opened; the entry chunk holds no page code.
+// Page loaders keyed by file. The index of every page file (pageIndex.ts) is a chunk of its own,
+// fetched with the first navigation, so the entry does not grow with the number of pages.
 export type PageLoaders = Record<string, () => Promise<unknown>>
-
-export const pageLoaders: PageLoaders = import.meta.glob([
-  '/src/pages/**/*.vue',
-  '/src/subPackagesMall/**/*.vue',
-  '/src/pagesTripartite/**/*.vue',
-  '/src/pagesLocalLife/**/*.vue',
-  '/src/pagesEarnings/**/*.vue',
-  '/src/pagesSelfSupport/**/*.vue',
-  '/src/pagesPlugin/**/*.vue',
-  '/src/pagesTripartitePlugin/**/*.vue',
-  '/src/pagesMineExtra/**/*.vue',
-  '!/src/**/components/**',
-])
 
 /** The file a route's page lives in. */
 export function pageFile(route: string): string {

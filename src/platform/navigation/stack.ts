@@ -11,7 +11,7 @@ import { findRoute } from '@/config/routes'
 import { parseUrl } from '@/utils/url'
 import { createHistorySync, pageUrl } from './history'
 import { callPageHook, createPageContext, pageHandlesBack, type PageHookName, type PageHooks } from './pageHooks'
-import { pageFile, pageLoaders, type PageLoaders } from './pageLoaders'
+import { pageFile, type PageLoaders } from './pageLoaders'
 import { createInterceptors, failure, isNavigationResult, resolveTarget, succeeded, type NavigationTarget } from './routing'
 import StackViewBase from './StackView.vue'
 import type { PageStackState, StackController, StackEntry } from './stackTypes'
@@ -31,7 +31,8 @@ export interface PageStack {
 }
 
 export function createPageStack(options: PageStackOptions = {}): PageStack {
-  const loaders = options.loaders ?? pageLoaders
+  let loaders: Promise<PageLoaders> | null = options.loaders ? Promise.resolve(options.loaders) : null
+  const pageIndex = () => (loaders ??= import('./pageIndex').then((index) => index.pageLoaders))
   const win = options.window === undefined ? (typeof window === 'undefined' ? null : window) : options.window
   const history = win ? createHistorySync(win) : null
   const interceptors = createInterceptors()
@@ -61,7 +62,12 @@ export function createPageStack(options: PageStackOptions = {}): PageStack {
   }
 
   async function loadComponent(kind: NavigationKind, route: string): Promise<Component> {
-    const loader = loaders[pageFile(route)]
+    const index = await pageIndex().catch((error: unknown) => {
+      loaders = null
+      console.error(error)
+      throw failure(kind, `page "${route}" could not be loaded`)
+    })
+    const loader = index[pageFile(route)]
     if (!loader) throw failure(kind, `page "${route}" has not been written yet`)
     try {
       const module = (await loader()) as { default?: Component }
