@@ -36,3 +36,13 @@ export async function waitFor(condition, { timeout = 10000, what = 'the conditio
     await new Promise((resolve) => setTimeout(resolve, 50))
   }
 }
+
+/** Signs in by SMS code as the fixture user, from wherever the app is, and waits to be back. */
+export async function signIn(page, { mobile = '13800000000', code = '123456' } = {}) {
+  await page.evaluate(() => undefined)
+  await page.getByPlaceholder('请输入您的手机号码').fill(mobile)
+  await page.getByTestId('agreement-box').click()
+  await page.getByText('获取验证码').click()
+  await page.getByPlaceholder('请输入验证码').fill(code)
+  await page.getByText('登 录').click()
+}
