@@ -1,0 +1,21 @@
+import { openApp, signIn, waitForRoute } from '../helpers.mjs'
+
+export const tests = [
+  {
+    name: 'a signed-in user confirms a mall order and the confirm sheet hands it to the cashier',
+    async run({ page, baseUrl }) {
+      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
+      await signIn(page)
+      await waitForRoute(page, 'pages/home/home')
+      await page.evaluate(() => {
+        location.hash = '#/subPackagesMall/order/createOrder?source=ShoppingCart'
+      })
+      await waitForRoute(page, 'subPackagesMall/order/createOrder')
+      await page.getByTestId('available-item').first().waitFor()
+      await page.getByTestId('submit').click()
+      await page.getByTestId('order-confirm-button').filter({ hasText: '确认支付' }).click()
+      await waitForRoute(page, 'subPackagesMall/money/pay')
+      await page.getByText(/确认支付/).filter({ visible: true }).first().waitFor()
+    },
+  },
+]
