@@ -171,10 +171,6 @@ export function fetchOrderCoupons(items: Array<{ spuId: number | string; goodsAm
   return apiClient.post<{ usableCouponList?: OrderCoupon[]; unusableCouponList?: OrderCoupon[] }>('/mall-portal/coupon/chooseCoupon', { items })
 }
 
-export function getTicketPointBalance() {
-  return apiClient.get<{ account?: number } | null>('/mall-portal/ticketPoint/account/balance')
-}
-
 export function fetchTicketPointGifts(spuId: number | string) {
   return apiClient.get<GiftGoods[] | null>('/mall-portal/goodsSpu/getTicketPointGiftGoodsList', { params: { spuId } })
 }

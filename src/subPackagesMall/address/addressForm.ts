@@ -1,0 +1,68 @@
+// What the address and pickup-site editors share: their texts, the phone rule, the check order,
+// the timings after a write, and the address of the editors.
+import type { RegionId, RegionNode } from '@/api/address'
+import { $api } from '@/globals/api'
+import { platform } from '@/platform'
+
+export const FORM_TEXTS = {
+  noName: '请填写收货人姓名',
+  badPhone: '请输入正确的手机号码',
+  noRegion: '请填写所在地区',
+  noDetail: '请填写街道地址',
+  saved: '保存成功',
+  deleted: '删除成功',
+  deleteQuestion: '确认删除该地址？',
+  deleteButton: '删除',
+  deleteColor: '#FF3333',
+}
+
+export const SUCCESS_TOAST_MS = 2000
+/** The page below reloads at once; the editor goes back this much later. */
+export const BACK_AFTER_MS = 800
+
+/** The digits of what was typed; blanks, dashes and anything else are dropped. */
+export function phoneDigits(text: string): string {
+  return text.replace(/\D/g, '')
+}
+
+export interface FormFields {
+  contactName: string
+  contactPhone: string
+  pickerText: string
+  detailAddress: string
+}
+
+/** The first failed check, in the order the user is told; undefined when the form may be saved. */
+export function formProblem(form: FormFields): string | undefined {
+  if (!form.contactName) return FORM_TEXTS.noName
+  if (!/^1\d{10}$/.test(form.contactPhone)) return FORM_TEXTS.badPhone
+  if (!form.pickerText) return FORM_TEXTS.noRegion
+  if (!form.detailAddress) return FORM_TEXTS.noDetail
+  return undefined
+}
+
+export const formComplete = (form: FormFields) => Boolean(form.contactName && form.contactPhone && form.pickerText && form.detailAddress)
+
+/** Ids from a file or a record may be numbers or text: they match by value. */
+export const sameId = (a: RegionId | undefined, b: RegionId | undefined) => a !== undefined && b !== undefined && String(a) === String(b)
+
+export function findRegion(list: RegionNode[] | undefined, id: RegionId | undefined): RegionNode | undefined {
+  return list?.find((region) => sameId(region.id, id))
+}
+
+/** After a write: the success toast, the page below reloads now, the editor leaves a little later. */
+export function afterWrite(title: string): Promise<void> {
+  platform.feedback.toast({ title, icon: 'success', duration: SUCCESS_TOAST_MS })
+  const below = $api.prePage() as { refreshList?: () => unknown } | null
+  if (typeof below?.refreshList === 'function') below.refreshList()
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      void platform.navigation.navigateBack({ delta: 1 })
+      resolve()
+    }, BACK_AFTER_MS),
+  )
+}
+
+export function askDelete() {
+  return platform.feedback.modal({ title: FORM_TEXTS.deleteQuestion, confirmText: FORM_TEXTS.deleteButton, confirmColor: FORM_TEXTS.deleteColor })
+}

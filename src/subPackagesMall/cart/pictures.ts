@@ -1,0 +1,11 @@
+// Pictures of the cart: the app's own drawings under /static, and the coupon tag on the asset store.
+import { ossPicture } from '@/utils/ossPicture'
+
+export const CART_PICTURES = {
+  checked: '/static/image/common/default-check-box-select.svg',
+  unchecked: '/static/image/common/default-check-box.svg',
+  /** The close control of the mall's sheets and popups. */
+  popupClose: '/static/couponIcon/popupClose.svg',
+  couponArrow: '/static/couponIcon/arrow.svg',
+  couponTag: ossPicture('/vantrel-self-mini-program/order/details-tag.png'),
+} as const
