@@ -2,7 +2,7 @@ import { openApp, signIn, waitForRoute } from '../helpers.mjs'
 
 export const tests = [
   {
-    name: 'a signed-in user confirms a mall order and the confirm sheet hands it to the cashier',
+    name: 'a signed-in user confirms a mall order, pays at the cashier and lands on the mall orders',
     async run({ page, baseUrl }) {
       await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
       await signIn(page)
@@ -15,7 +15,9 @@ export const tests = [
       await page.getByTestId('submit').click()
       await page.getByTestId('order-confirm-button').filter({ hasText: '确认支付' }).click()
       await waitForRoute(page, 'subPackagesMall/money/pay')
-      await page.getByText(/确认支付/).filter({ visible: true }).first().waitFor()
+      await page.getByText(/确认支付/).filter({ visible: true }).first().click()
+      await waitForRoute(page, 'subPackagesMall/order/order')
+      await page.getByText('全部').filter({ visible: true }).first().waitFor()
     },
   },
 ]
