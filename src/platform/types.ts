@@ -247,6 +247,13 @@ export interface WebViewService {
   open(container: HTMLElement, url: string, options?: { progressColor?: string }): Promise<WebView>
 }
 
+/** App-wide named events with a payload, heard by every page and component that listens. */
+export interface EventChannelService {
+  emit(name: string, payload?: unknown): void
+  on(name: string, handler: (payload: unknown) => void): void
+  off(name: string, handler: (payload: unknown) => void): void
+}
+
 export interface Platform {
   storage: StorageService
   feedback: FeedbackService
@@ -262,4 +269,5 @@ export interface Platform {
   customerService: CustomerServiceSdk
   webView: WebViewService
   navigation: NavigationService
+  events: EventChannelService
 }

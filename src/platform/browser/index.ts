@@ -4,6 +4,7 @@ import type { NavigationService } from '../navigation/types'
 import type { Platform, WebViewService } from '../types'
 import { createBrowserClipboard } from './clipboard'
 import { createBrowserCustomerService } from './customerService'
+import { createEventChannel } from './events'
 import { createBrowserFeedback } from './feedback'
 import { createBrowserLocation } from './location'
 import { createBrowserMeasure } from './measure'
@@ -37,5 +38,6 @@ export function createBrowserPlatform(navigation: NavigationService): Platform {
     customerService: createBrowserCustomerService(),
     webView,
     navigation,
+    events: createEventChannel(),
   }
 }

@@ -8,6 +8,7 @@ import { PAYMENT_UNAVAILABLE } from '../browser/payment'
 import { isSavablePicture, UNSAVABLE_PICTURE } from '../browser/pictureAddress'
 import { failed } from '../browser/platformError'
 import { QUIT_TEXT } from '../browser/runtime'
+import { createEventChannel } from '../browser/events'
 import { createJsonStorage } from '../browser/storage'
 import { isWebPageAddress, WEB_VIEW_REFUSED } from '../browser/webView'
 import { wechatUnavailable } from '../browser/wechat'
@@ -79,7 +80,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   let restarts = 0
   let quitMessage: string | null = null
 
-  const services: Omit<Platform, 'navigation'> = {
+  const services: Omit<Platform, 'navigation' | 'events'> = {
     storage,
     feedback: feedback.service,
     system: {
@@ -191,10 +192,22 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   }
 
   const navigation = createRecordingNavigation()
+  const channel = createEventChannel()
+  const emitted: Array<{ name: string; payload: unknown }> = []
+  const events: Platform['events'] = {
+    ...channel,
+    emit(name, payload) {
+      emitted.push({ name, payload })
+      channel.emit(name, payload)
+    },
+  }
 
   return {
     ...services,
     navigation,
+    events,
+    /** Every app-wide event emitted, in order. */
+    emitted,
     /** Every push, replace, relaunch, tab switch and back, in order. */
     get navigations() {
       return navigation.calls

@@ -1,12 +1,11 @@
 // The purchase ticker's rows: windows of six records taken round the list.
 import { rpx } from '@/components/rpx'
-import type { TickerRecord } from '../../types'
 
 export const ROWS_PER_PANEL = 6
 
 /** Six records from `start` on, wrapping to the start as often as needed, and where the next window starts. */
-export function tickerWindow(list: TickerRecord[], start: number): { rows: TickerRecord[]; next: number } {
-  const rows: TickerRecord[] = []
+export function tickerWindow<T>(list: T[], start: number): { rows: T[]; next: number } {
+  const rows: T[] = []
   let index = start % list.length
   for (let taken = 0; taken < ROWS_PER_PANEL; taken++) {
     rows.push(list[index])
