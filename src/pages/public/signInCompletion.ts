@@ -5,6 +5,7 @@ import { getShowUserInfoWithInvite, NOT_YOUR_INVITER_CODE } from '@/api/account'
 import { $gotoHomePage, HOME_ROUTE } from '@/globals/api'
 import { platform } from '@/platform'
 import { store } from '@/store'
+import { NOT_YOUR_INVITER_MODAL } from '@/utils/inviterModal'
 
 /** Sent at registration when the user brings no inviter's code of their own. */
 export const DEFAULT_INVITER_CODE = 'QTRWZB'
@@ -68,13 +69,7 @@ export async function checkInviter(): Promise<void> {
   )
   platform.storage.removeSync(INVITE_CODE_KEY)
   if (refusal?.data?.code === NOT_YOUR_INVITER_CODE) {
-    await platform.feedback.modal({
-      title: '您已注册成为会员',
-      content: '该海报不是您的邀请码',
-      showCancel: false,
-      confirmText: '知道了',
-      confirmColor: '#FF0020',
-    })
+    await platform.feedback.modal(NOT_YOUR_INVITER_MODAL)
   }
 }
 

@@ -35,8 +35,5 @@ export const HOME_TAB_TEXTS = {
   confirm: '确认',
   noticeConfirm: '确定',
   cityUnknown: '请刷新小程序',
-  alreadyMemberTitle: '您已注册成为会员',
-  notYourInviter: '该海报不是您的邀请码',
-  understood: '知道了',
   redeemPromptCancel: '取消',
 }

@@ -26,9 +26,6 @@ export const MALL_TEXTS = {
   notPriced: '待开价',
   grab: '马上抢',
   yuan: '¥',
-  registeredTitle: '您已注册成为会员',
-  notYourInviter: '该海报不是您的邀请码',
-  understood: '知道了',
 }
 
 export const MALL_ROUTES = {
