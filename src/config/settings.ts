@@ -16,6 +16,8 @@ export const settings = {
   appletAppId: setting('APPLET_APP_ID', 'lumet-app'),
   DVOSSAdmin: setting('DVOSS_ADMIN', 'https://oss.lumet.test'),
   shortLinkBaseUrl: setting('SHORT_LINK_BASE_URL', 'https://s.lumet.test'),
+  /** The second poster host, which renders a poster from the JSON text in its address. */
+  livePosterBaseUrl: setting('LIVE_POSTER_BASE_URL', 'https://live-poster.lumet.test'),
   h5BaseUrl: setting('H5_BASE_URL', 'https://h5.lumet.test'),
   invitePagePath: setting('INVITE_PAGE_PATH', '/pages/invite/index'),
   messageServiceBaseUrl: setting('MESSAGE_SERVICE_BASE_URL', 'https://msg.lumet.test'),
