@@ -1,6 +1,7 @@
 // The texts and pictures of the real-name pages.
 import { ossPicture } from '@/utils/ossPicture'
 import { ADDRESS_PICTURES } from '@/subPackagesMall/address/pictures'
+import { popupCloseIcon } from '@/components/pictures/popupCloseIcon'
 
 export const REAL_NAME_TEXTS = {
   bindFailed: '更新失败',
@@ -16,7 +17,7 @@ export const REAL_NAME_PICTURES = {
   add: ADDRESS_PICTURES.addAddressIcon,
   nameArrow: ossPicture('/vantrel-self-mini-program/order/order-real-name-arrow.png'),
   /** The close control of the mall's sheets. */
-  popupClose: '/static/couponIcon/popupClose.svg',
+  popupClose: popupCloseIcon,
   agreed: '/static/realName/checked.svg',
   notAgreed: '/static/realName/unchecked.svg',
 } as const

@@ -1,6 +1,7 @@
 // Pictures of the order confirmation and its popups: the app's own drawings under /static, and
 // the asset files of the image host.
 import { ossPicture } from '@/utils/ossPicture'
+import { popupCloseIcon } from '@/components/pictures/popupCloseIcon'
 
 const selfMini = (path: string) => ossPicture(`/vantrel-self-mini-program/${path}`)
 
@@ -9,7 +10,7 @@ export const PICTURES = {
   couponClose: '/static/couponIcon/close.svg',
   couponArrow: '/static/couponIcon/arrow.svg',
   /** The close control of the mall's sheets. */
-  popupClose: '/static/couponIcon/popupClose.svg',
+  popupClose: popupCloseIcon,
   location: '/static/couponIcon/location.svg',
   phone: '/static/couponIcon/phone.svg',
   addAddress: '/static/couponIcon/addAddress.svg',
