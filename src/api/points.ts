@@ -1,0 +1,57 @@
+// The calls of the points pages: exchange subsidy into points, the points ledger, giving points.
+import { apiClient } from '@/api/http'
+
+/** `signType` of a ledger entry or a ledger filter; "" asks for every entry. */
+export type PointsSignType = '' | '+' | '-'
+
+export interface PointsLedgerEntry {
+  id?: number | string
+  typeName?: string
+  signType?: '+' | '-'
+  amount?: number | string
+  /** Decides the extra lines of an entry: 8, 9 remark; 6, 7 the other party; 4, 5 the reason of a change. */
+  type?: number
+  remark?: string
+  giverOrReceiver?: string
+  relationSn?: string
+  createdTime?: string
+}
+
+export interface PointsLedgerPage {
+  records: PointsLedgerEntry[]
+  total?: number
+}
+
+export interface PointsLedgerQuery {
+  pageNo: number
+  pageSize: number
+  signType: PointsSignType
+}
+
+/** 1: only check the receiver; 0: carry the gift out. */
+export type GiveCheckFlag = 0 | 1
+
+export interface GivePointsRequest {
+  receiverMobile: string
+  /** The amount as typed: the backend takes it as text. */
+  amount: string
+  checkFlag: GiveCheckFlag
+}
+
+/** The receiver named by a check, shown before the gift is carried out. */
+export interface PointsReceiver {
+  mobile?: string
+  nickName?: string
+}
+
+export function exchangePoints(amount: string) {
+  return apiClient.post<unknown>('/mall-portal/user/credits/exchange', { amount })
+}
+
+export function getPointsLedger(query: PointsLedgerQuery) {
+  return apiClient.post<PointsLedgerPage>('/mall-portal/user/credits/getAccountDetailList', query)
+}
+
+export function givePoints(request: GivePointsRequest) {
+  return apiClient.post<PointsReceiver | null>('/mall-portal/user/credits/given', request)
+}
