@@ -19,6 +19,8 @@ export const settings = {
   /** The second poster host, which renders a poster from the JSON text in its address. */
   livePosterBaseUrl: setting('LIVE_POSTER_BASE_URL', 'https://live-poster.lumet.test'),
   h5BaseUrl: setting('H5_BASE_URL', 'https://h5.lumet.test'),
+  /** The partner site that shows the buyer's gift orders. */
+  nerioH5BaseUrl: setting('NERIO_H5_BASE_URL', 'https://h5.nerio.test'),
   invitePagePath: setting('INVITE_PAGE_PATH', '/pages/invite/index'),
   messageServiceBaseUrl: setting('MESSAGE_SERVICE_BASE_URL', 'https://msg.lumet.test'),
   assetHostBaseUrl: setting('ASSET_HOST_BASE_URL', 'https://assets.lumet.test'),

@@ -1,0 +1,100 @@
+// The older order detail, read and signed through the GraphQL endpoint.
+import { apiClient, graphqlRequest } from '@/api/http'
+import type { AfterSalesRef } from '@/subPackagesMall/order/orderRecords'
+
+/** One goods line; the first stands for the order. Statuses are texts, deductions texts with two decimals. */
+export interface LegacyOrderItem {
+  sn: string
+  subSn: string
+  status?: string | number
+  subStatus?: string
+  deductScoreAmount?: string | null
+  deductExchangeAmount?: string | null
+  deductFundAmount?: string | null
+  giveFundAmount?: string | null
+  /** 10 points goods, 13 paid with fund credit, 14 paid with exchange credit. */
+  goodsType?: number
+  goodsConsumeType?: number
+  isSelfFetch?: string
+  fetchCode?: string
+  spuId?: number | string
+  paidSn?: string | null
+  subAmount?: number | string
+  subGoodsAmount?: number | string
+  savedPrice?: number | string
+  createdTime?: string | null
+  paidTime?: string | null
+  shippingTime?: string | null
+  subShippingTime?: string | null
+  orderAmountPrice?: number | string
+  orderShippingAmount?: number | string
+  orderSavedAmount?: number | string
+  orderGoodsAmount?: number | string
+  orderTaxAmount?: number | string
+  /** "GENERAL" or "CROSS". */
+  orderTradeType?: string
+  unitPrice?: number | string
+  spuName?: string
+  specsDescription?: string
+  spuImageUrl?: string | null
+  skuImageUrl?: string | null
+  orderIncomePaymentAmount?: string | null
+  buyCount?: number
+  shippingName?: string
+  shippingMobile?: string
+  shippingProvince?: string
+  shippingCity?: string
+  shippingDistrict?: string
+  shippingAddress?: string
+  completedTime?: string | null
+  subShippingFee?: number | string
+  subCompletedTime?: string | null
+  isAfterSales?: boolean | number
+  orderType?: number
+  scoreAmount?: number | string
+  orderDeductScoreAmount?: string | null
+  leaveMessage?: string | null
+  afterSalesOrder?: AfterSalesRef[] | null
+  businessType?: number
+}
+
+const GET_ORDER_DETAIL = `query GetOrderDetail($sn: String!, $subSn: String!) {
+  orderQueries {
+    orderDetailV2(orderSn: $sn, orderSubSn: $subSn) {
+      subSn subStatus deductScoreAmount deductExchangeAmount deductFundAmount giveFundAmount goodsType goodsConsumeType
+      isSelfFetch fetchCode sn spuId status paidSn subAmount subGoodsAmount savedPrice createdTime paidTime shippingTime
+      subShippingTime orderAmountPrice orderShippingAmount orderSavedAmount orderGoodsAmount orderTaxAmount orderTradeType
+      unitPrice spuName specsDescription spuImageUrl skuImageUrl orderIncomePaymentAmount buyCount shippingName
+      shippingMobile shippingProvince shippingCity shippingDistrict shippingAddress completedTime subShippingFee
+      subCompletedTime isAfterSales orderType scoreAmount orderDeductScoreAmount leaveMessage
+      afterSalesOrder { id status needSecondSubmit }
+      autoPointAddress { area city province name address mobile }
+      userGroupInfo { id status memberNum userGroupMember { id userGroupId orderSn userId user { nickname avatarUrl } isOwner status } }
+      businessType
+      purchaseInfo { type label value required }
+    }
+  }
+}`
+
+const SIGN_ORDER = `mutation SignOrder($orderId: ID!, $orderSubId: ID!) {
+  mOrder {
+    signV2(orderId: $orderId, orderSubId: $orderSubId) { message }
+  }
+}`
+
+export function getLegacyOrderDetail(sn: string, subSn: string) {
+  return graphqlRequest<LegacyOrderItem[]>(GET_ORDER_DETAIL, { sn, subSn }, (data) => data?.orderQueries?.orderDetailV2 ?? [])
+}
+
+export function signLegacyOrder(orderId: string, orderSubId: string) {
+  return graphqlRequest<unknown>(SIGN_ORDER, { orderId, orderSubId })
+}
+
+export interface LegacyPaymentReply {
+  /** The fields of a WeChat Pay request. */
+  orderInfo?: Record<string, unknown>
+}
+
+export function postLegacyPayment(body: { orderId: string; openId: string }) {
+  return apiClient.post<LegacyPaymentReply | null>('/payment', { switched: true, orderId: body.orderId, channel: 'WECHAT_APPLET', openId: body.openId })
+}
