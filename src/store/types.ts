@@ -51,7 +51,7 @@ export interface CheckoutItem {
   buyCount: number
   pageSource: number
   pageSourceInfo?: unknown[]
-  /** Only on an item written when the spec selector closes without buying. */
+  /** Only on an item written when the SKU selector closes without buying. */
   skuName?: string
 }
 

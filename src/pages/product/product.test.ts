@@ -63,7 +63,7 @@ describe('loading the goods', () => {
     const single = fixtureGoodsDetail(String(GOODS_IDS.soldOut))!
     const queries = recordDetail(() => ok({ ...single, skuList: [{ id: 'only', spuId: single.id, stock: 3 }] }))
     const page = await open({ id: GOODS_IDS.soldOut })
-    // The spec selector loads the goods on its own too; the page's loads are the first and the SKU one.
+    // The SKU selector loads the goods on its own too; the page's loads are the first and the SKU one.
     expect(queries[0].get('skuId')).toBeNull()
     const withSku = queries.filter((query) => query.get('skuId') === 'only')
     expect(withSku.map((query) => query.get('scan'))).toEqual(['0'])
@@ -187,7 +187,7 @@ describe('the sign-in gate and the status gate', () => {
     expect(page.vm.specSelectorType).toBe('CART')
   })
 
-  it('the spec row opens the selector in "ALL" mode without a sign-in check', async () => {
+  it('the SKU row opens the selector in "ALL" mode without a sign-in check', async () => {
     const page = await open({ id: GOODS_IDS.specs })
     await page.wrapper.find('[data-testid="row-spec"]').trigger('click')
     expect(page.vm.specSelectorType).toBe('ALL')

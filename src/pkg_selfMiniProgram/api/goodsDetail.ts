@@ -1,5 +1,5 @@
 // Calls of the self-run goods detail and the records they answer. The goods record itself is
-// loaded by `getSelfGoodsDetail` of the home package, shared with the spec selector.
+// loaded by `getSelfGoodsDetail` of the home package, shared with the SKU selector.
 import { apiClient } from '@/api/http'
 
 export type Amount = number | string

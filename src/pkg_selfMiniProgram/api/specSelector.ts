@@ -1,4 +1,4 @@
-// The spec selector's own call: how many hot-coupon goods the user may place for a count.
+// The SKU selector's own call: how many hot-coupon goods the user may place for a count.
 import { apiClient } from '@/api/http'
 
 export interface CalculateAddCountBody {

@@ -1,4 +1,4 @@
-// What the three steppers of the spec selector share: the host owns the count; the stepper keeps a
+// What the three steppers of the SKU selector share: the host owns the count; the stepper keeps a
 // working value, steps it within the limits and reports every real change of it.
 import { defineComponent } from 'vue'
 import { stepValue, type StepKind } from '@/components/NumberBox/stepper'

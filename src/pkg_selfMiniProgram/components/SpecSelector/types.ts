@@ -1,4 +1,4 @@
-// The goods record as the spec selector reads it, and the selector's props and events.
+// The goods record as the SKU selector reads it, and the selector's props and events.
 
 export type Amount = number | string
 
