@@ -133,6 +133,13 @@ export interface MediaService {
   downloadFile(url: string): Promise<{ tempFilePath: string }>
   /** Camera and photo-library grants. */
   permission(kind: 'camera' | 'album'): Promise<'granted' | 'denied' | 'undetermined'>
+  /** Re-encodes a picture as JPEG at `quality` (1 to 100); rejects when the picture cannot be read. */
+  compress(file: Blob, quality: number): Promise<CompressedImage>
+}
+
+export interface CompressedImage {
+  file: Blob
+  size: number
 }
 
 export interface Rect {

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { createPaginator, pageFromReply, type PageResult, type PaginatorSnapshot } from './paginator'
+import { createPaginator, pageFromListReply, pageFromReply, type PageResult, type PaginatorSnapshot } from './paginator'
 
 /** A backend whose replies the test releases one by one, in any order. */
 function controlledBackend() {
-  const requests: Array<{ page: number; query: string; answer(result: PageResult<string> | Error | undefined): Promise<void> }> = []
-  const fetchPage = (page: number, query: string) =>
+  const requests: Array<{ page: number; query: string; cursor?: string | number; answer(result: PageResult<string> | Error | undefined): Promise<void> }> = []
+  const fetchPage = (page: number, query: string, cursor?: string | number) =>
     new Promise<PageResult<string> | undefined>((resolve, reject) => {
       requests.push({
         page,
         query,
+        cursor,
         async answer(result) {
           if (result instanceof Error) reject(result)
           else resolve(result)
@@ -128,6 +129,32 @@ describe('the paginator', () => {
     expect(requests).toHaveLength(1)
   })
 
+  it('sends each page the cursor the page before handed out, and a new query starts without one', async () => {
+    const { requests, pager, last } = setUp()
+    void pager.reload('a')
+    await requests[0].answer({ records: rows('a', 1), hasNext: true, cursor: 's1' })
+    void pager.loadMore()
+    expect(requests[1]).toMatchObject({ page: 2, cursor: 's1' })
+    await requests[1].answer(new Error('down'))
+    void pager.loadMore()
+    expect(requests[2]).toMatchObject({ page: 2, cursor: 's1' })
+    await requests[2].answer({ records: rows('a', 2), hasNext: true, cursor: 's2' })
+    expect(last().list).toHaveLength(4)
+    void pager.reload('b')
+    expect(requests[3]).toMatchObject({ page: 1, query: 'b', cursor: undefined })
+  })
+
+  it('ends a list whose backend hands out a cursor it was already sent', async () => {
+    const { requests, pager, last } = setUp()
+    void pager.reload('a')
+    await requests[0].answer({ records: rows('a', 1), hasNext: true, cursor: 's1' })
+    void pager.loadMore()
+    await requests[1].answer({ records: rows('a', 2), hasNext: true, cursor: 's1' })
+    expect(last()).toMatchObject({ status: 'noMore', phase: 'done' })
+    void pager.loadMore()
+    expect(requests).toHaveLength(2)
+  })
+
   it('loads nothing at the bottom before a first query', () => {
     const { requests, pager } = setUp()
     void pager.loadMore()
@@ -144,5 +171,17 @@ describe('reading a page from a reply', () => {
     [{ code: 0, data: { hasNext: false } }, undefined],
   ])('%j gives %j', (reply, result) => {
     expect(pageFromReply(reply as never)).toEqual(result)
+  })
+})
+
+describe('reading a { list, hasNextPage } page from a reply', () => {
+  it.each([
+    [{ code: 0, data: { list: ['x'], hasNextPage: true } }, { records: ['x'], hasNext: true }],
+    [{ data: { list: [], hasNextPage: false } }, { records: [], hasNext: false }],
+    [{ code: -99, data: null }, undefined],
+    [{ code: 0, data: { records: ['x'] } }, undefined],
+    [{ code: 0, data: { list: 'x', hasNextPage: true } }, undefined],
+  ])('%j gives %j', (reply, result) => {
+    expect(pageFromListReply(reply as never)).toEqual(result)
   })
 })

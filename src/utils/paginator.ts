@@ -20,6 +20,11 @@ export interface PageData<T> {
 export interface PageResult<T> {
   records: T[]
   hasNext: boolean
+  /**
+   * For lists paged by a cursor the backend hands out (a session id, a last id): the value to send
+   * with the next page. A list whose next cursor was sent before is at its end.
+   */
+  cursor?: string | number
 }
 
 export interface PaginatorSnapshot<T> {
@@ -33,8 +38,11 @@ export interface PaginatorSnapshot<T> {
 }
 
 export interface PaginatorOptions<T, Q> {
-  /** Loads one page; resolves with undefined when the reply carries no page. */
-  fetchPage(pageNo: number, query: Q): Promise<PageResult<T> | undefined>
+  /**
+   * Loads one page; resolves with undefined when the reply carries no page. `cursor` is the one the
+   * previous page of this query handed out (undefined for page 1 and for lists without cursors).
+   */
+  fetchPage(pageNo: number, query: Q, cursor: string | number | undefined): Promise<PageResult<T> | undefined>
 }
 
 export interface Paginator<T, Q> {
@@ -57,6 +65,21 @@ export function pageFromReply<T>(reply: ApiResponse<PageData<T> | null | undefin
   return { records: data.records, hasNext: Boolean(data.hasNext) }
 }
 
+/** A page in the other shape some backends send: `{ list, hasNextPage }`. */
+export interface ListPageData<T> {
+  list: T[]
+  hasNextPage: boolean
+  total?: number
+}
+
+/** The page of a resolved `{ list, hasNextPage }` reply; only a success code with a list counts. */
+export function pageFromListReply<T>(reply: ApiResponse<ListPageData<T> | null | undefined>): PageResult<T> | undefined {
+  const code = reply.code ?? 0
+  const data = reply.data
+  if (code !== 0 || !data || !Array.isArray(data.list)) return undefined
+  return { records: data.list, hasNext: Boolean(data.hasNextPage) }
+}
+
 export function createPaginator<T, Q>(options: PaginatorOptions<T, Q>): Paginator<T, Q> {
   let list: T[] = []
   let pageNo = 1
@@ -67,6 +90,9 @@ export function createPaginator<T, Q>(options: PaginatorOptions<T, Q>): Paginato
   let arrived = 0
   /** Id of the latest request; a reply with another id answers a request that was given up. */
   let latest = 0
+  /** The cursor the last arrived page handed out, and every cursor already sent for this query. */
+  let cursor: string | number | undefined
+  let sentCursors = new Set<string | number>()
 
   function snapshot(): PaginatorSnapshot<T> {
     return { list, pageNo, phase, status, isEmpty: phase !== 'loading' && list.length === 0 }
@@ -86,9 +112,11 @@ export function createPaginator<T, Q>(options: PaginatorOptions<T, Q>): Paginato
     phase = 'loading'
     status = 'loading'
     publish()
+    const sending = replace ? undefined : cursor
+    if (sending !== undefined) sentCursors.add(sending)
     let result: PageResult<T> | undefined
     try {
-      result = await options.fetchPage(page, query.value)
+      result = await options.fetchPage(page, query.value, sending)
     } catch {
       result = undefined
     }
@@ -96,8 +124,11 @@ export function createPaginator<T, Q>(options: PaginatorOptions<T, Q>): Paginato
     if (result) {
       list = replace ? [...result.records] : [...list, ...result.records]
       arrived = page
-      phase = result.hasNext ? 'idle' : 'done'
-      status = result.hasNext ? 'more' : 'noMore'
+      cursor = result.cursor
+      // A cursor handed out twice would fetch a page that is already in the list.
+      const more = result.hasNext && (cursor === undefined || !sentCursors.has(cursor))
+      phase = more ? 'idle' : 'done'
+      status = more ? 'more' : 'noMore'
     } else {
       // The list stays as it was; the next reach-bottom asks this page again.
       phase = 'error'
@@ -110,6 +141,8 @@ export function createPaginator<T, Q>(options: PaginatorOptions<T, Q>): Paginato
     reload(next) {
       query = { value: next }
       arrived = 0
+      cursor = undefined
+      sentCursors = new Set()
       return load(1, true)
     },
     loadMore() {
@@ -120,6 +153,8 @@ export function createPaginator<T, Q>(options: PaginatorOptions<T, Q>): Paginato
       latest++
       list = []
       arrived = 0
+      cursor = undefined
+      sentCursors = new Set()
       pageNo = 1
       phase = 'done'
       status = 'noMore'

@@ -1,4 +1,4 @@
-import type { ChosenImage, MediaService } from '../types'
+import type { ChosenImage, CompressedImage, MediaService } from '../types'
 import { isSavablePicture, UNSAVABLE_PICTURE } from './pictureAddress'
 import { failed } from './platformError'
 
@@ -70,6 +70,38 @@ async function savePicture(url: string): Promise<void> {
   if (local !== url) setTimeout(() => URL.revokeObjectURL(local), DOWNLOAD_URL_LIFETIME_MS)
 }
 
+function loadPicture(file: Blob): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const address = URL.createObjectURL(file)
+    const picture = new Image()
+    picture.onload = () => {
+      URL.revokeObjectURL(address)
+      resolve(picture)
+    }
+    picture.onerror = () => {
+      URL.revokeObjectURL(address)
+      reject(failed('compressImage', 'the picture cannot be read'))
+    }
+    picture.src = address
+  })
+}
+
+/** Draws the picture on a canvas and encodes it again as JPEG. */
+async function compressPicture(file: Blob, quality: number): Promise<CompressedImage> {
+  const picture = await loadPicture(file)
+  const canvas = document.createElement('canvas')
+  canvas.width = picture.naturalWidth
+  canvas.height = picture.naturalHeight
+  const context = canvas.getContext('2d')
+  if (!context) throw failed('compressImage', 'no canvas')
+  context.drawImage(picture, 0, 0)
+  const encoded = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', Math.min(Math.max(quality, 1), 100) / 100),
+  )
+  if (!encoded) throw failed('compressImage', 'the picture cannot be encoded')
+  return { file: encoded, size: encoded.size }
+}
+
 export function createBrowserMedia(): MediaService {
   return {
     chooseImage: pickImages,
@@ -83,5 +115,6 @@ export function createBrowserMedia(): MediaService {
     },
     // The browser asks for camera and files itself, when the picker opens.
     permission: async () => 'granted',
+    compress: compressPicture,
   }
 }

@@ -72,6 +72,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const showListeners = new Set<Listener>()
   const hideListeners = new Set<Listener>()
   const rects = new Map<string, Rect[]>()
+  // Unless a test scripts the sizes, a picture shrinks in step with the quality asked.
+  let compressedSize = (size: number, quality: number) => Math.round((size * quality) / 100)
 
   const saved: string[] = []
   const webViews: RecordedWebView[] = []
@@ -120,6 +122,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
       downloadFile: (url) =>
         answer('media.downloadFile', [url], () => ({ tempFilePath: `blob:test/${encodeURIComponent(url)}` })),
       permission: (kind) => answer('media.permission', [kind], () => 'granted' as const),
+      compress: (file, quality) =>
+        answer('media.compress', [file, quality], () => ({ file, size: compressedSize(file.size, quality) })),
     },
     measure: {
       rect: async (selector) => {
@@ -248,6 +252,10 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     },
     emitAppShow: () => showListeners.forEach((listener) => listener()),
     emitAppHide: () => hideListeners.forEach((listener) => listener()),
+    /** The size a compression gives from now on, by the picture's size and the quality asked. */
+    scriptCompressedSize(size: (originalSize: number, quality: number) => number): void {
+      compressedSize = size
+    },
     /** What measuring the selector finds from now on (none: nothing rendered). */
     scriptRects(selector: string, found: Rect | Rect[] | null): void {
       rects.set(selector, found === null ? [] : Array.isArray(found) ? found : [found])
