@@ -1,6 +1,6 @@
 // Calls of the self-run goods detail and the records they answer. The goods record itself is
 // loaded by `getSelfGoodsDetail` of the home package, shared with the SKU selector.
-import { apiClient } from '@/api/http'
+import { apiClient, requireSuccess } from '@/api/http'
 
 export type Amount = number | string
 
@@ -138,8 +138,9 @@ export function getSpuReceivableCouponList(goodsId: string | number) {
   return apiClient.post<ReceivableCoupon[] | null>('/mall-portal/coupon/getSpuReceivableCouponList', { goodsId })
 }
 
+/** Resolves only when the coupon was received. */
 export function receiveCoupon(couponId: string | number) {
-  return apiClient.post<unknown>('/mall-portal/coupon/receiveCoupon', { couponId })
+  return requireSuccess(apiClient.post<unknown>('/mall-portal/coupon/receiveCoupon', { couponId }))
 }
 
 export function getTicketPointDeduction(spuId: string | number) {
