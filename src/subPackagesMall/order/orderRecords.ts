@@ -1,6 +1,7 @@
 // The records the mall's order pages read, their status vocabularies and the status texts, tests
 // and tables that the order list, the order detail and the after-sales pages share.
 import dayjs from 'dayjs'
+import { readList, readRecord, readRecords, readText, readTexts, type JsonRecord } from '@/api/read'
 import { ossPicture } from '@/utils/ossPicture'
 
 /** Amounts arrive as numbers or numeric texts in yuan. */
@@ -184,6 +185,49 @@ export interface RefundListRecord {
   refundAmount?: Amount
   refundTicketPoint?: Amount
   desc?: string
+}
+
+// Readers of the order records at the api edge: the lists and texts the pages work with are always
+// of their type, so one bad record or field never stops a page from rendering the others.
+
+function readLine<T extends { id: RecordId }>(record: JsonRecord): T {
+  return { ...record, id: readText(record.id) ?? '' } as T
+}
+
+function readAfterSalesRefs(value: unknown): AfterSalesRef[] {
+  return readRecords(value).map((request) => ({ ...request, id: readText(request.id) ?? '', status: readText(request.status) ?? '' }))
+}
+
+export function readSubOrderSku(record: JsonRecord): SubOrderSku {
+  return { ...readLine<SubOrderSku>(record), afterSalesStatesList: readTexts(record.afterSalesStatesList) }
+}
+
+export function readSubOrderRecord(record: JsonRecord): SubOrderRecord {
+  return {
+    ...(record as unknown as SubOrderRecord),
+    sn: readText(record.sn) ?? '',
+    subSn: readText(record.subSn) ?? '',
+    status: readText(record.status) ?? '',
+    subOrderStatus: readText(record.subOrderStatus) ?? '',
+    afterSalesOrderList: readAfterSalesRefs(record.afterSalesOrderList),
+    skuList: readList(record.skuList, readSubOrderSku),
+  }
+}
+
+export function readRefundListRecord(record: JsonRecord): RefundListRecord {
+  return { ...readLine<RefundListRecord>(record), status: readText(record.status) ?? null, orderSku: (readRecord(record.orderSku) as RefundListRecord['orderSku']) ?? null }
+}
+
+export function readOrderDetailItem(record: JsonRecord): OrderDetailItem {
+  return {
+    ...(record as unknown as OrderDetailItem),
+    sn: readText(record.sn) ?? '',
+    subSn: readText(record.subSn) ?? '',
+    orderSkuSn: readText(record.orderSkuSn) ?? '',
+    subStatus: readText(record.subStatus) ?? '',
+    giftOrderSkuList: readRecords(record.giftOrderSkuList) as GiftSku[],
+    afterSalesOrder: readAfterSalesRefs(record.afterSalesOrder),
+  }
 }
 
 export type OrderState = 0 | 1 | 2 | 3 | 6 | 7 | 9
