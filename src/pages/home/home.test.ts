@@ -272,7 +272,7 @@ describe('the position', () => {
     const home = await openHome()
     testPlatform().script('location.getPosition', FIX)
     // The web build has no settings page to open: the page asks for the position again.
-    testPlatform().script('system.openAppSettings', { errMsg: 'openAppSettings:fail not supported in the web build' })
+    testPlatform().script('system.openAppSettings', { errMsg: 'openAppSettings:fail 当前环境不支持此操作' })
     await home.wrapper.find('.home__location-button').trigger('click')
     await vi.waitFor(() => expect(names(home)).toHaveLength(10))
     expect(home.vm.isContinue).toBe(false)
