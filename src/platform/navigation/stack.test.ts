@@ -169,6 +169,14 @@ describe('going back', () => {
   })
 })
 
+describe('a relaunch on a tab', () => {
+  it('hands the tab its query, as a launch by a scene link needs', async () => {
+    const { navigation } = setup()
+    await navigation.reLaunch({ url: `/${HOME}?scene=lm8888` })
+    expect(log).toEqual(['Home load {"scene":"lm8888"}', 'Home show'])
+  })
+})
+
 describe('the way home of a page alone', () => {
   it('a page alone in the stack shows the way to the home tab in its bar, and takes it', async () => {
     const { navigation, routes, host } = setup()
