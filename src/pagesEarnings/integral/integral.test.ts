@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage } from '../../../test/mountPage'
+import { recordBodies } from '../../../test/recordBodies'
 import { api, fail, ok } from '@fixtures/http'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
@@ -25,17 +26,6 @@ async function open(component: Parameters<typeof mountPage>[0]) {
   return page
 }
 
-function recordBodies(path: string, answer: (body: Record<string, unknown>) => Response | undefined = () => undefined) {
-  const bodies: Array<Record<string, unknown>> = []
-  fixtureServer.use(
-    http.post(api(path), async ({ request }) => {
-      const body = (await request.clone().json()) as Record<string, unknown>
-      bodies.push(body)
-      return answer(body)
-    }),
-  )
-  return bodies
-}
 
 const text = (page: Page, testId: string) => page.wrapper.find(`[data-testid="${testId}"]`).text()
 const faded = (page: Page, testId: string) => page.wrapper.find(`[data-testid="${testId}"]`).classes().some((name) => name.endsWith('--faded'))
