@@ -7,6 +7,7 @@ import { installTestPlatform } from '@/platform/testing'
 import { resetStore } from '@/store'
 import { resetFixtureState } from '@fixtures/state'
 import { resetRestaurantCarts } from '@fixtures/handlers/restaurant'
+import { resetTicketPointLedger } from '@fixtures/handlers/ticketPoint'
 import { resetWithdrawalIdentities } from '@fixtures/handlers/withdrawal'
 
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }))
@@ -19,5 +20,6 @@ afterEach(() => {
   resetFixtureState()
   resetRestaurantCarts()
   resetWithdrawalIdentities()
+  resetTicketPointLedger()
 })
 afterAll(() => fixtureServer.close())
