@@ -1,7 +1,7 @@
 // How a coupon-points ledger entry reads on each tab, open or closed.
 import Decimal from 'decimal.js'
 import type { TicketPointEntry, TicketPointTab } from '@/api/ticketPoint'
-import { ossPicture } from '@/utils/ossPicture'
+import { ossPicture } from '@/config/ossPicture'
 
 export const pointsTags: Array<{ type: TicketPointTab; name: string }> = [
   { type: 1, name: '即将获得' },
