@@ -4,7 +4,7 @@ import { http } from 'msw'
 import { api } from '@fixtures/http'
 import { fixtureServer } from './fixtureServer'
 
-export type BodyAnswer = (body: Record<string, unknown>) => Response | Promise<Response> | undefined
+export type BodyAnswer = (body: Record<string, unknown>) => Response | Promise<Response | undefined> | undefined
 
 export function recordBodies(path: string, answer: BodyAnswer = () => undefined): Array<Record<string, unknown>> {
   const bodies: Array<Record<string, unknown>> = []
