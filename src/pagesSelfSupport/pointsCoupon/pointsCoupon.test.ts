@@ -301,6 +301,16 @@ describe('the coupon points transfer', () => {
     expect(bodies).toHaveLength(2)
   })
 
+  it('does not merge a quick tap on "去转赠" into the run of "下一步"', async () => {
+    const bodies = recordBodies(TRANSFER)
+    const page = await open(TransferPre)
+    await typeCode(page, 'LM6666')
+    await tap(page, 'transfer-next')
+    await typeAmount(page, '10')
+    await tap(page, 'transfer-send')
+    expect(bodies).toHaveLength(1)
+  })
+
   it('goes back from step 2 to step 1 with the code kept, and from step 1 to the ledger', async () => {
     const page = await atStepTwo()
     page.vm.goBack()
