@@ -143,6 +143,15 @@ describe('the coupon points page', () => {
     expect(find(page, 'points-transfer').exists()).toBe(false)
   })
 
+  it.each([-99, -995])('reads a ledger or account answered %i as nothing arrived', async (code) => {
+    recordBodies(LEDGER, () => HttpResponse.json({ code, data: { records: [entry('订单返券点')], total: 1 } }))
+    recordBodies('/mall-portal/ticketPoint/account', () => HttpResponse.json({ code, data: { account: 99 } }))
+    const page = await open(PointsCoupon)
+    expect(findAll(page, 'points-entry')).toHaveLength(0)
+    expect(find(page, 'load-failed').exists()).toBe(true)
+    expect(find(page, 'points-account').text()).toBe('0.00')
+  })
+
   it('shows a failure to retry when the first page fails, and the empty picture for an empty tab', async () => {
     let failing = true
     recordBodies(LEDGER, () => (failing ? HttpResponse.error() : ok({ records: [], total: 0 })))

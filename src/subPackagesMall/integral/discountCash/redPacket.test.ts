@@ -119,6 +119,15 @@ describe('the red-packet wallet', () => {
     expect(find(page, 'wallet-exchange').exists()).toBe(false)
   })
 
+  it.each([-99, -995])('keeps its state when the list and the balance answer %i', async (code) => {
+    recordBodies(FLOWS, () => HttpResponse.json({ code, data: { records: [{ id: 'X', typeName: '兑换码激活' }], total: 1 } }))
+    recordBodies('/mall-portal/user/getAccountInfo', () => HttpResponse.json({ code, data: { consumeFunds: 5 } }))
+    const page = await open(Wallet)
+    expect(page.wrapper.findAll('[data-testid="flow-entry"]')).toHaveLength(0)
+    expect(find(page, 'load-failed').exists()).toBe(true)
+    expect(find(page, 'wallet-balance').text()).toBe('¥0.00')
+  })
+
   it('says so when there is no entry, and offers to try again when the first page fails', async () => {
     let failing = true
     recordBodies(FLOWS, () => (failing ? HttpResponse.error() : ok({ records: [], total: 0 })))

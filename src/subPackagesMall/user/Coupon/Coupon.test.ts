@@ -137,6 +137,13 @@ describe('my coupons', () => {
     expect(page.vm.couponList.map((item: UserCoupon) => item.id)).toEqual(['UE1'])
   })
 
+  it.each([-99, -995])('reads a list answered %i as a failed page', async (code) => {
+    recordBodies(LIST, () => HttpResponse.json({ code, data: { records: [coupon()], total: 1 } }))
+    const page = await open()
+    expect(findAll(page, 'coupon-card')).toHaveLength(0)
+    expect(findAll(page, 'load-failed')).toHaveLength(1)
+  })
+
   it('says the tab is empty, and offers to try again when its first page fails', async () => {
     let failing = true
     recordBodies(LIST, () => (failing ? HttpResponse.error() : ok({ records: [], total: 0 })))
