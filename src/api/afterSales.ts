@@ -3,9 +3,9 @@
 import { apiClient } from '@/api/http'
 import { fetchOutsideJson } from '@/api/http/plainGet'
 import { isRecord } from '@/api/read'
-import { ossPicture } from '@/utils/ossPicture'
+import { ossPicture } from '@/config/ossPicture'
 import { pathSegment } from '@/utils/url'
-import type { Amount, AfterSalesStatus, AfterSalesType, GiftSku, RecordId } from '@/subPackagesMall/order/orderRecords'
+import type { Amount, AfterSalesStatus, AfterSalesType, GiftSku, RecordId } from '@/api/mallOrderRecords'
 
 /** A goods line of a sub-order as the form's list call sends it. */
 export interface RefundableLine {

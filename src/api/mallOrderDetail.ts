@@ -1,7 +1,7 @@
 // The mall order detail: one record per goods line, the first standing for the order.
 import { apiClient } from '@/api/http'
+import { readOrderDetailItem, type OrderDetailItem } from '@/api/mallOrderRecords'
 import { readList } from '@/api/read'
-import { readOrderDetailItem, type OrderDetailItem } from '@/subPackagesMall/order/orderRecords'
 
 /** Without a sub-order number the whole order is read. */
 export async function getOrderDetail(orderSn: string, orderSubSn = '') {

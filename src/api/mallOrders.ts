@@ -1,13 +1,8 @@
 // Mall orders: the order list by status, the after-sales list, and the cancel and receipt calls that
 // the order list and the order detail share.
 import { apiClient, requireSuccess } from '@/api/http'
+import { readRefundListRecord, readSubOrderRecord, type RefundListRecord, type SubOrderRecord } from '@/api/mallOrderRecords'
 import { readList, readNumber, readRecord } from '@/api/read'
-import {
-  readRefundListRecord,
-  readSubOrderRecord,
-  type RefundListRecord,
-  type SubOrderRecord,
-} from '@/subPackagesMall/order/orderRecords'
 
 /** The backend's state text of a list tab; empty text lists every order. */
 export type OrderListState = '' | 'NO_PAID' | 'PAID' | 'SHIPPED' | 'FINISHED'

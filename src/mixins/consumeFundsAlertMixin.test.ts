@@ -5,7 +5,7 @@ import MAlert from '@/components/MAlert/MAlert.vue'
 import { installGlobals } from '@/globals'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
-import { SERVICE_AUTHORIZED_KEY } from '@/utils/qiyuServer'
+import { SERVICE_AUTHORIZED_KEY } from '@/globals/qiyuServer'
 import { consumeFundsAlertMixin } from './consumeFundsAlertMixin'
 
 /** A checkout as the users of the mixin build it: the alert with alertType 2, two-way bound. */

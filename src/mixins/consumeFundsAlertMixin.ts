@@ -2,7 +2,7 @@
 // its cancel turns the alert into step 2, which asks whether to pay the full price instead.
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
-import { openCustomerService } from '@/utils/qiyuServer'
+import { openCustomerService } from '@/globals/qiyuServer'
 
 const FIRST_STEP = 1
 const SECOND_STEP = 2
