@@ -34,6 +34,16 @@ export const tests = [
     },
   },
   {
+    name: 'the goods description lets the formatting whitespace of the server HTML collapse',
+    async run({ page, baseUrl }) {
+      await openApp(page, baseUrl, { route: 'pages/product/product?id=6001' })
+      const body = page.locator('.detail__body')
+      await body.locator('font, span').first().waitFor({ state: 'attached' })
+      const whiteSpace = await body.evaluate((element) => getComputedStyle(element).whiteSpace)
+      if (whiteSpace !== 'normal') throw new Error(`the description keeps its whitespace: ${whiteSpace}`)
+    },
+  },
+  {
     name: 'an activity address whose native page this version lacks says so, with a way back',
     async run({ page, baseUrl }) {
       const url = encodeURIComponent('https://h5.lumet.test/activity/page?id=42')
