@@ -260,7 +260,7 @@ describe('the announcement detail', () => {
     await settle()
     expect(page.wrapper.find('[data-testid="announcement-detail"]').exists()).toBe(false)
     fixtureServer.use(http.get(api('/mall-portal/notice/msg/detail/:id'), () => ok({ id: 1, title: '升级公告', content: '<p>正文</p>' })))
-    await page.wrapper.get('[data-testid="page-failure-action"]').trigger('click')
+    await page.wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
     await settle()
     expect(page.wrapper.get('[data-testid="announcement-detail"]').text()).toContain('升级公告')
   })

@@ -171,13 +171,13 @@ describe('bad replies', () => {
   ])('a first page answered by %s shows the failure state, and its button loads again', async (_case, reply) => {
     fixtureServer.use(http.get(api(LIST), reply))
     const page = await openOrders()
-    expect(page.wrapper.find('[data-testid="page-failure"]').text()).toContain('加载失败')
+    expect(page.wrapper.find('[data-testid="load-failed"]').text()).toContain('加载失败')
     expect(page.wrapper.findComponent({ name: 'EmptyContent' }).exists()).toBe(false)
     expect(page.wrapper.findAll('[data-testid="order-tab"]')).toHaveLength(6)
     fixtureServer.resetHandlers()
-    await page.wrapper.get('[data-testid="page-failure-action"]').trigger('click')
+    await page.wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
     await settle()
-    expect(page.wrapper.find('[data-testid="page-failure"]').exists()).toBe(false)
+    expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
     expect(page.wrapper.findAll('[data-testid="order-card"]')).toHaveLength(10)
   })
 
