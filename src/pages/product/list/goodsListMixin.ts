@@ -1,7 +1,7 @@
 // The paged goods of the two ad-list pages (self-run and market): an ad list by id or, in coupon
 // mode, the goods of a coupon, laid out as a waterfall under a load-more footer.
 import { defineComponent } from 'vue'
-import { getAdGoodsPage, getCouponGoodsPage, type AdListData, type ListGoods } from '@/api/goodsLists'
+import { getAdGoodsPage, getCouponGoodsPage, type AdListData, type GoodsPage, type ListGoods } from '@/api/goodsLists'
 import { platform, type PageQuery } from '@/platform'
 import { createPaginator, type LoadMoreStatus, type Paginator, type PageResult, type PaginatorSnapshot } from '@/utils/paginator'
 
@@ -15,6 +15,11 @@ export interface GoodsListLoad {
 }
 
 export const COUPON_MODE = 'coupon'
+
+/** A page of goods for the paginator, `shown` goods being in the list before it. An empty page ends the list even when the total promises more. */
+export function goodsPageResult<T>(page: GoodsPage<T>, shown: number): PageResult<T> {
+  return { records: page.items, hasNext: page.items.length > 0 && shown + page.items.length < page.total }
+}
 
 export const goodsListMixin = defineComponent({
   data() {
@@ -71,10 +76,7 @@ export const goodsListMixin = defineComponent({
           : await getAdGoodsPage({ id: load.id, page: pageNo, productType: load.productType })
       if ((reply.code ?? 0) !== 0) return undefined
       load.data = reply.data
-      const { items, total } = reply.data.goodsList
-      const shown = pageNo === 1 ? 0 : this.pager.snapshot().list.length
-      // An empty page ends the list even when the total promises more.
-      return { records: items, hasNext: items.length > 0 && shown + items.length < total }
+      return goodsPageResult(reply.data.goodsList, pageNo === 1 ? 0 : this.pager.snapshot().list.length)
     },
     showPage(snapshot: PaginatorSnapshot<ListGoods>) {
       this.dataList = snapshot.list
