@@ -123,6 +123,11 @@ describe('live-stream goods list', () => {
     ])
     expect(parseUrl(lastUrl()).path).toBe('/subPackagesMall/order/createOrder')
     expect((m.vm.$refs.liveSpecPop as { show: boolean }).show).toBe(false)
+    // A second tap as the popup closes buys nothing more and tells nothing.
+    const calls = testPlatform().navigation.calls.length
+    await popup().find('[data-testid="live-spec-buy"]').trigger('click')
+    expect(testPlatform().navigation.calls).toHaveLength(calls)
+    expect(toasts()).toEqual(['请完成规格选择'])
   })
 
   it.each([
