@@ -15,10 +15,10 @@ export function mallHostPage(name: string, mallNumber: number) {
       },
     },
     onLoad(query: PageQuery) {
-      return this.$nextTick(() => this.mall().load(query))
+      return this.$nextTick().then(() => this.mall().load(query))
     },
     onShow() {
-      return this.$nextTick(() => this.mall().show())
+      return this.$nextTick().then(() => this.mall().show())
     },
     onHide() {
       this.mall().hide()

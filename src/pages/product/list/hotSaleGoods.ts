@@ -1,6 +1,6 @@
 // The hot-sale list's goods: the derived fields set after each load, and what a card shows.
 import type { ListGoods } from '@/api/goodsLists'
-import { ossPicture } from '@/utils/ossPicture'
+import { ossPicture } from '@/config/ossPicture'
 import { moneyParts } from './listPrices'
 
 export interface HotSaleGoods extends ListGoods {

@@ -1,7 +1,7 @@
 // What a card of the two-column goods lists shows and opens, for the three catalogues that use it:
 // self-run goods (rebate goods among them), market goods, and the goods of a brand list.
 import type { ListGoods } from '@/api/goodsLists'
-import { ossPicture } from '@/utils/ossPicture'
+import { ossPicture } from '@/config/ossPicture'
 import { buildUrl } from '@/utils/url'
 
 export type FlowPrice =
