@@ -55,7 +55,7 @@ export const goodsListMixin = defineComponent({
     openList(query: PageQuery) {
       this.options = query
       if (query.type) this.type = query.type
-      platform.navigation.setNavigationBarTitle(query.name ?? '')
+      if (query.name) platform.navigation.setNavigationBarTitle(query.name)
       this.id = query.id
       this.getList(true)
     },

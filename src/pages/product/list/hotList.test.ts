@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { api, fail, ok } from '@fixtures/http'
 import { fixtureServer } from '../../../../test/fixtureServer'
+import { deferred } from '../../../../test/deferred'
 import { mountPage } from '../../../../test/mountPage'
 import { testPlatform } from '@/platform/testing'
 import type { QueryValue } from '@/utils/url'
@@ -152,21 +153,26 @@ describe('repurchase activity page', () => {
     expect(parseUrl(testPlatform().navigation.calls.at(-1)?.url ?? '').query).toEqual({ id: '11', activityId: '800', repurchase: '1', resourceMaterialId: '50' })
   })
 
-  it('asks the next page while more goods are promised, and a tab tap never shows the old tab’s reply', async () => {
+  it('a tab tap never shows the reply the old tab gets later', async () => {
     answer([ZONES])
-    let release: () => void = () => undefined
+    const held = deferred()
+    let answered = 0
     fixtureServer.use(
       http.post(ZONE_GOODS, async ({ request }) => {
         const body = (await request.json()) as Record<string, unknown>
-        if (body.type === 1) await new Promise<void>((resolve) => (release = resolve))
+        if (body.type === 1) await held.promise
+        answered += 1
         return ok({ records: [{ id: body.type === 1 ? 99 : 55, name: `zone${String(body.type)}` }], total: 1 })
       }),
     )
-    const m = await open()
+    const m = mountPage(HotList, { query: { id: 800, resourceMaterialId: 50 } })
+    await vi.waitFor(() => expect(m.wrapper.findAll('[data-testid="activity-tab"]')).toHaveLength(2))
     await m.wrapper.findAll('[data-testid="activity-tab"]')[0].trigger('click')
+    await vi.waitFor(() => expect(answered).toBe(1))
+    held.resolve()
+    await vi.waitFor(() => expect(answered).toBe(2))
+    await new Promise((resolve) => setTimeout(resolve, 0))
     await flushPromises()
-    release()
-    await flushPromises()
-    await vi.waitFor(() => expect(m.wrapper.findAll('[data-testid="activity-goods"]').map((card) => card.text())).toEqual([expect.stringContaining('zone0')]))
+    expect(m.wrapper.findAll('[data-testid="activity-goods"]').map((card) => card.text())).toEqual([expect.stringContaining('zone0')])
   })
 })

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { api, ok } from '@fixtures/http'
 import { AD_LIST_IDS } from '@fixtures/data/goodsLists'
 import { GOODS_IDS } from '@fixtures/data/goodsDetail'
 import { fixtureServer } from '../../../../test/fixtureServer'
+import { deferred } from '../../../../test/deferred'
 import { mountPage } from '../../../../test/mountPage'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
@@ -148,18 +149,25 @@ describe('live-stream goods list', () => {
     await m.wrapper.find('[data-testid="live-buy"]').trigger('click')
     await flushPromises()
     const seen: Array<string | null> = []
+    const held = deferred()
+    let answered = 0
     fixtureServer.use(
       http.get(DETAIL, async ({ request }) => {
         const skuId = new URL(request.url).searchParams.get('skuId')
         seen.push(skuId)
-        if (skuId === `${GOODS_IDS.specs}01`) await new Promise((resolve) => setTimeout(resolve, 30))
+        if (skuId === `${GOODS_IDS.specs}01`) await held.promise
+        answered += 1
         return ok({ id: GOODS_IDS.specs, salesPrice: skuId === `${GOODS_IDS.specs}01` ? 1 : 2, skuList: [{ id: `${GOODS_IDS.specs}01`, stock: 5 }, { id: `${GOODS_IDS.specs}02`, stock: 5 }] })
       }),
     )
     const rows = () => m.wrapper.findAll('[data-testid="live-spec-row"]')
     await rows()[0].trigger('click')
     await rows()[1].trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 60))
+    await vi.waitFor(() => expect(answered).toBe(1))
+    await flushPromises()
+    held.resolve()
+    await vi.waitFor(() => expect(answered).toBe(2))
+    await new Promise((resolve) => setTimeout(resolve, 0))
     await flushPromises()
     expect(seen).toEqual([`${GOODS_IDS.specs}01`, `${GOODS_IDS.specs}02`])
     expect(m.wrapper.find('[data-testid="live-spec-price"]').text()).toContain('¥2.00')
