@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { settings } from '@/config/settings'
 import { platform } from '@/platform'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import { buildUrl } from '@/utils/url'
+import { byText, recordPostedBodies, routes, toastTitles } from '../../../test/formScreen'
 import { mountPage, type PageVm } from '../../../test/mountPage'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { api } from '@fixtures/http'
@@ -21,29 +22,16 @@ const WECHAT_PATH = '/mall-portal/login/wechat/authorization'
 const REGISTER_PATH = '/mall-portal/login/user'
 
 /** The bodies the page posted, by path, and every GET it sent with its query. */
-let sent: Record<string, Array<Record<string, unknown>>>
+const sent = recordPostedBodies()
 let gets: string[]
 beforeEach(() => {
-  sent = {}
   gets = []
-  fixtureServer.events.on('request:start', async ({ request }) => {
+  fixtureServer.events.on('request:start', ({ request }) => {
     const url = new URL(request.url)
     if (request.method === 'GET') gets.push(`${url.pathname}${url.search}`)
-    else (sent[url.pathname] ??= []).push((await request.clone().json()) as Record<string, unknown>)
   })
 })
-afterEach(() => fixtureServer.events.removeAllListeners())
 
-function button(wrapper: Wrapper, text: string): DOMWrapper<Element> {
-  const found = wrapper
-    .findAll('button, div, span')
-    .filter((element) => element.text() === text)
-    .at(-1)
-  if (!found) throw new Error(`no "${text}" on screen`)
-  return found
-}
-const toastTitles = () => testPlatform().toasts.map(({ title }) => title)
-const routes = () => platform.navigation.getCurrentPages().map((entry) => entry.route)
 const loginCalls = () => testPlatform().callsTo('wechat.login').length
 
 /** Settles the requests, the async chooser component and what follows the replies. */
@@ -67,7 +55,7 @@ async function openPage() {
 
 async function tapOneTap(wrapper: Wrapper, { agree = true } = {}) {
   if (agree) await wrapper.get('[data-testid="agreement-box"]').trigger('click')
-  await button(wrapper, '一键授权登录').trigger('click')
+  await byText(wrapper, '一键授权登录').trigger('click')
   await settle()
 }
 
@@ -77,7 +65,7 @@ function answerWechat(body: Record<string, unknown>) {
 
 async function registerWithNickname(wrapper: Wrapper, nickname = '小微') {
   await wrapper.get('input[placeholder="请输入您的昵称"]').setValue(nickname)
-  await button(wrapper, '最终提交').trigger('click')
+  await byText(wrapper, '最终提交').trigger('click')
   await settle()
 }
 
@@ -86,7 +74,7 @@ describe('the WeChat login code', () => {
     const { wrapper } = await openPage()
     expect(toastTitles()).toEqual(['登录失败！login:fail 当前环境不支持微信'])
     expect(wrapper.vm.wxCode).toBe('')
-    await button(wrapper, '密码登录').trigger('click')
+    await byText(wrapper, '密码登录').trigger('click')
     expect(testPlatform().navigations).toEqual([{ kind: 'navigateTo', url: '/pagesLocalLife/userPassword/loginByPassword' }])
   })
 
@@ -123,7 +111,7 @@ describe('the one-tap button', () => {
     expect(sent[WECHAT_PATH]).toBeUndefined()
 
     testPlatform().script('wechat.getPhoneNumber', GRANT)
-    await button(wrapper, '一键授权登录').trigger('click')
+    await byText(wrapper, '一键授权登录').trigger('click')
     await settle()
     expect(sent[WECHAT_PATH]).toHaveLength(1)
   })
@@ -189,7 +177,7 @@ describe('an accepted one-tap sign-in', () => {
     await tapOneTap(wrapper)
     expect(store.state.token).toBe('VISITOR')
     expect(routes()).toEqual(['pages/public/loginByCode'])
-    await button(wrapper, '一键授权登录').trigger('click')
+    await byText(wrapper, '一键授权登录').trigger('click')
     await settle()
     expect(sent[WECHAT_PATH]).toHaveLength(2)
   })
@@ -232,7 +220,7 @@ describe('a refused one-tap sign-in fetches a fresh login code, then by its code
     expect(wrapper.text()).toContain('您的会员卡号：VC10000001')
 
     fixtureServer.resetHandlers()
-    await button(wrapper, '开启Lumet之旅').trigger('click')
+    await byText(wrapper, '开启Lumet之旅').trigger('click')
     await settle()
     expect(sent[WECHAT_PATH]).toEqual([
       { code: 'wx-998', state: 'STATE', ...GRANT, inviteUserCode: '', veldaCardNo: '' },
@@ -320,7 +308,7 @@ describe('registration after 2013', () => {
     expect(wrapper.vm.showNamePop).toBe(false)
 
     await wrapper.findAll('[data-testid="membership-card-row"]')[1].trigger('click')
-    await button(wrapper, '请绑定卡号，继续访问').trigger('click')
+    await byText(wrapper, '请绑定卡号，继续访问').trigger('click')
     await settle()
     expect(sent[REGISTER_PATH]?.map(({ veldaCardNo, nickname }) => ({ veldaCardNo, nickname }))).toEqual([
       { veldaCardNo: '', nickname: '小微' },
@@ -377,7 +365,7 @@ describe('links', () => {
     ['《隐私政策》', `${settings.agreementBaseUrl}/qmrp_agreement/QMRP-privacy.html`, '隐私政策'],
   ])('"%s" opens the document in the web-view host page', async (text, url, name) => {
     const { wrapper } = await openPage()
-    await button(wrapper, text).trigger('click')
+    await byText(wrapper, text).trigger('click')
     expect(testPlatform().navigations).toEqual([{ kind: 'navigateTo', url: buildUrl('/subPackagesMall/activity/activity', { url, name }) }])
   })
 
