@@ -1,8 +1,9 @@
 // What the address and pickup-site editors share: their texts, the phone rule, the check order,
-// the timings after a write, and the address of the editors.
+// the timings after a write, how a save and a delete go, and the address of the editors.
 import type { RegionId, RegionNode } from '@/api/address'
 import { $api } from '@/globals/api'
 import { platform } from '@/platform'
+import type { TapGuard } from '@/utils/tapGuard'
 
 export const FORM_TEXTS = {
   noName: '请填写收货人姓名',
@@ -65,4 +66,26 @@ export function afterWrite(title: string): Promise<void> {
 
 export function askDelete() {
   return platform.feedback.modal({ title: FORM_TEXTS.deleteQuestion, confirmText: FORM_TEXTS.deleteButton, confirmColor: FORM_TEXTS.deleteColor })
+}
+
+/** A save: refused while the last one holds, then the checks in order, then the write under the guard. */
+export function saveChecked(guard: TapGuard, form: FormFields, write: () => Promise<unknown>): Promise<void> | undefined {
+  if (guard.busy) return
+  const problem = formProblem(form)
+  if (problem) return void $api.msg(problem)
+  return guard.run(write)?.then(
+    () => afterWrite(FORM_TEXTS.saved),
+    () => undefined,
+  )
+}
+
+/** A delete: refused while the last one holds, asked first, then the write under the guard. */
+export async function deleteAsked(guard: TapGuard, write: () => Promise<unknown>): Promise<void> {
+  if (guard.busy) return
+  const { confirm } = await askDelete()
+  if (!confirm) return
+  await guard.run(write)?.then(
+    () => afterWrite(FORM_TEXTS.deleted),
+    () => undefined,
+  )
 }
