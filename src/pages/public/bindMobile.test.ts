@@ -75,7 +75,7 @@ describe('the code countdown', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  const codeButton = (wrapper: Wrapper) => wrapper.get('.bind__code')
+  const codeButton = (wrapper: Wrapper) => wrapper.get('[data-testid="code-button"]')
 
   it('starts with the call; taps while it runs send nothing; free again 61 s after the tap', async () => {
     const { wrapper } = openPage()

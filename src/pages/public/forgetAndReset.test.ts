@@ -86,7 +86,7 @@ describe('the verification page', () => {
     })
     afterEach(() => vi.useRealTimers())
 
-    const codeButton = (wrapper: Wrapper) => wrapper.get('.forget__code')
+    const codeButton = (wrapper: Wrapper) => wrapper.get('[data-testid="code-button"]')
 
     it('checks the number, sends without a prefix id and counts down at once; taps meanwhile send nothing', async () => {
       const { wrapper } = mountPage(Forget)
