@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage } from '../../../test/mountPage'
+import { settleWithImports as settle } from '../../../test/settleWithImports'
 import { recordBodies } from '../../../test/recordBodies'
 import { api, fail, ok } from '@fixtures/http'
 import { fixtureMerchantList } from '@fixtures/data/home'
@@ -23,12 +24,6 @@ const SHOP = fixtureMerchantList.find((merchant) => merchant.id === 1)!
 const TOKEN = 'fixture-token-13800000000'
 const CART = `/mall-portal/restaurant/${SHOP.id}/cart`
 const CLEAR = `/mall-portal/restaurant/${SHOP.id}/cart/delete`
-
-async function settle() {
-  for (let round = 0; round < 8; round += 1) await vi.advanceTimersByTimeAsync(0)
-  await vi.dynamicImportSettled()
-  for (let round = 0; round < 4; round += 1) await vi.advanceTimersByTimeAsync(0)
-}
 
 const box = (top: number, height: number): Rect => ({ top, height, left: 0, right: 0, bottom: top + height, width: 0 })
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage } from '../../../test/mountPage'
+import { settleWithImports as settle } from '../../../test/settleWithImports'
 import { recordBodies } from '../../../test/recordBodies'
 import { api, fail, ok } from '@fixtures/http'
 import { ORDER_CARDS } from '@fixtures/handlers/account'
@@ -18,12 +19,6 @@ const RESTAURANT_ID = 1
 const CATERING_SUBMIT = `/mall-portal/restaurant/${RESTAURANT_ID}/checkout`
 const CART_DELETE = `/mall-portal/restaurant/${RESTAURANT_ID}/cart/delete`
 const CINEMA_SUBMIT = '/mall-portal/cinema/film/order/confirm'
-
-async function settle() {
-  for (let round = 0; round < 8; round += 1) await vi.advanceTimersByTimeAsync(0)
-  await vi.dynamicImportSettled()
-  for (let round = 0; round < 4; round += 1) await vi.advanceTimersByTimeAsync(0)
-}
 
 async function openCatering() {
   const page = mountPage(ConfirmOrder, { query: { id: String(RESTAURANT_ID), fromType: 'CATERING' } })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage } from '../../../test/mountPage'
+import { settleWithImports as settle } from '../../../test/settleWithImports'
 import { recordBodies } from '../../../test/recordBodies'
 import { api, fail, ok } from '@fixtures/http'
 import { ORDER_CARDS } from '@fixtures/handlers/account'
@@ -23,12 +24,6 @@ const CARD_MERCHANT = fixtureMerchantList.find((merchant) => merchant.merchantPl
 const CASHIER = '/subPackagesMall/money/pay?id='
 const SUCCESS = '/subPackagesMall/money/paySuccess?type=2'
 const ORDER = '/mall-portal/kvp/order/:orderId'
-
-async function settle() {
-  for (let round = 0; round < 8; round += 1) await vi.advanceTimersByTimeAsync(0)
-  await vi.dynamicImportSettled()
-  for (let round = 0; round < 4; round += 1) await vi.advanceTimersByTimeAsync(0)
-}
 
 /** Opens the page the way a merchant card of the home list does. */
 async function openPage(merchant = STORE) {
