@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { CATALOGUE_GOODS_IDS } from '@fixtures/data/catalogueGoods'
 import { api, fail, ok } from '@fixtures/http'
@@ -10,6 +10,9 @@ import { mountPage } from '../../../test/mountPage'
 import LifeProduct from './lifeProduct.vue'
 
 const ROUTE = 'pages/product/lifeProduct'
+
+// Pages left mounted would load again on the next test's sign-in.
+enableAutoUnmount(afterEach)
 
 /** Every backend path asked, in order. */
 function recordPaths(): string[] {
@@ -157,10 +160,13 @@ describe('opening links', () => {
   it.each([
     ['a scanned address without JSON', { q: 'https://h5.lumet.test/goods?id=7101' }],
     ['no id at all', {}],
-  ])('%s removes the placeholder and loads nothing', async (_case, query) => {
+  ])('%s removes the placeholder, loads nothing and offers nothing to buy', async (_case, query) => {
+    signIn()
     const paths = recordPaths()
-    await openGoods(query)
+    const page = await openGoods(query)
     expect(paths).not.toContain('/mall-portal/goodsSpu/goodsQueries')
+    await page.wrapper.get('[data-testid="buy-button"]').trigger('click')
+    expect(page.wrapper.find('[data-testid="market-spec-selector"]').exists()).toBe(false)
   })
 
   it('keeps a stored inviter when the scene carries none', async () => {
