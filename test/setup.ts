@@ -8,6 +8,8 @@ import { resetStore } from '@/store'
 import { connectSessionToStore } from '@/boot/session'
 import { resetFixtureState } from '@fixtures/state'
 import { resetRestaurantCarts } from '@fixtures/handlers/restaurant'
+import { resetTicketPointLedger } from '@fixtures/handlers/ticketPoint'
+import { resetWithdrawalIdentities } from '@fixtures/handlers/withdrawal'
 
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -19,5 +21,7 @@ afterEach(() => {
   fixtureServer.resetHandlers()
   resetFixtureState()
   resetRestaurantCarts()
+  resetWithdrawalIdentities()
+  resetTicketPointLedger()
 })
 afterAll(() => fixtureServer.close())
