@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
-import { CATALOGUE_GOODS_IDS } from '@fixtures/data/catalogueGoods'
+import { CATALOGUE_GOODS_IDS, fixtureCatalogueGoods } from '@fixtures/data/catalogueGoods'
 import { api, fail, ok } from '@fixtures/http'
+import { settings } from '@/config/settings'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import { fixtureServer } from '../../../test/fixtureServer'
@@ -19,6 +20,23 @@ function recordPaths(): string[] {
   const paths: string[] = []
   fixtureServer.events.on('request:start', ({ request }) => void paths.push(new URL(request.url).pathname))
   return paths
+}
+
+/** Lets the fixture backend answer while the timers are fake. */
+async function settle() {
+  for (let round = 0; round < 10; round += 1) await vi.advanceTimersByTimeAsync(0)
+  await flushPromises()
+}
+
+function recordPosters() {
+  const bodies: unknown[] = []
+  fixtureServer.use(
+    http.post(`${settings.shortLinkBaseUrl}/poster/applet/goods/v2`, async ({ request }) => {
+      bodies.push(await request.json())
+      return ok({ url: 'https://oss.lumet.test/poster/goods.png' })
+    }),
+  )
+  return bodies
 }
 
 function signIn() {
@@ -113,6 +131,61 @@ describe('market goods', () => {
     await flushPromises()
     expect(store.state.marketingGroupId).toBe('MG7105')
     expect(urls()).toEqual(['/subPackagesMall/order/createOrder?source=ShoppingCart&groupId=G2&isVirtual=true'])
+  })
+
+  it('counts a time-limited sale down by the second and hides its block at the end', async () => {
+    const serve = (remaining: number) =>
+      fixtureServer.use(http.get(api('/mall-portal/goodsSpu/goodsQueries'), () => ok({ ...fixtureCatalogueGoods('7101'), isSecKill: true, secKillRemainTime: remaining })))
+    serve(1)
+    const short = await openGoods({ id: '7101' })
+    await vi.waitFor(() => expect(short.vm.goods.isSecKill).toBe(true))
+    expect(short.vm.timer).toBe(-1)
+    await short.unload()
+
+    vi.useFakeTimers()
+    serve(3)
+    const page = mountPage(LifeProduct, { route: ROUTE, query: { id: '7101' } })
+    await settle()
+    expect(text(page, 'seckill-block')).toBe('限时抢购距结束仅剩0天0:0:3')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(text(page, 'seckill-block')).toBe('限时抢购距结束仅剩0天0:0:2')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(page.wrapper.find('[data-testid="seckill-block"]').exists()).toBe(false)
+    expect(page.vm.conversionTime(90061)).toEqual([1, 1, 1, 1])
+    vi.useRealTimers()
+  })
+
+  it('opens the share panel from the navigation-bar button of group goods only, with the goods link in the poster', async () => {
+    signIn()
+    const posters = recordPosters()
+    const tap = async (page: Page) => {
+      await (page.vm.$options.onNavigationBarButtonTap as (button: { index: number; text: string }) => unknown).call(page.vm, { index: 0, text: '' })
+      await flushPromises()
+    }
+    const plain = await openGoods({ id: String(CATALOGUE_GOODS_IDS.specs) })
+    await tap(plain)
+    expect(plain.wrapper.find('[data-testid="share-panel"]').exists()).toBe(false)
+    await plain.unload()
+
+    const group = await openGoods({ id: String(CATALOGUE_GOODS_IDS.group) })
+    await tap(group)
+    await vi.waitFor(() => expect(posters).toHaveLength(1))
+    expect(group.wrapper.find('[data-testid="share-panel"]').exists()).toBe(true)
+    expect(posters[0]).toMatchObject({ qrCodeContent: 'pages/product/lifeProduct?id=7105&inviteCode=LM8888', goods: { title: '禾木 拼团毛巾', price: '31.92', tag: 0 } })
+  })
+
+  it('shows the parameter and guarantee sheets, which close after their animation', async () => {
+    vi.useFakeTimers()
+    const page = mountPage(LifeProduct, { route: ROUTE, query: { id: '7101' } })
+    await settle()
+    await page.wrapper.get('[data-testid="row-parameter"]').trigger('click')
+    expect(text(page, 'parameterClass')).toBe('产品参数品牌禾木功效保暖｜透气产地浙江确定')
+    await page.wrapper.get('[data-testid="row-guarantee"]').trigger('click')
+    expect(text(page, 'guaranteeClass')).toContain('七天无理由签收后七天内可申请退货')
+    await page.wrapper.get('[data-testid="parameterClass"]').get('button').trigger('click')
+    await vi.advanceTimersByTimeAsync(250)
+    expect(page.vm.parameterClass).toBe('none')
+    vi.useRealTimers()
   })
 
   it('says so when the backend has no goods record', async () => {
