@@ -220,6 +220,19 @@ describe('rebate goods', () => {
     await page.wrapper.get('[data-testid="buy-button"]').trigger('click')
     await vi.waitFor(() => expect(testPlatform().modals.map((modal) => modal.content)).toEqual(['请先下载拼多多APP，再进行后续操作']))
   })
+
+  it('a member shares rebate goods with their platform link, and the service button points to the platform', async () => {
+    signIn()
+    const posters = recordPosters()
+    const page = await openGoods({ id: 'CPS88', type: '2' })
+    await vi.waitFor(() => expect(page.vm.isVip).toBe(true))
+    await tapText(page, '立即分享')
+    await vi.waitFor(() => expect(posters).toHaveLength(1))
+    expect(posters[0]).toMatchObject({ qrCodeContent: 'pages/product/lifeProduct?id=CPS88&type=2&inviteCode=LM8888', goods: { price: '19.9' } })
+
+    await page.wrapper.findAll('.bar__icon').find((icon) => icon.text() === '客服')!.trigger('click')
+    expect(testPlatform().modals.at(-1)).toMatchObject({ content: '了解商品相关问题请点击立即购买，进入拼多多后，再点击客服', showCancel: false })
+  })
 })
 
 describe('opening links', () => {
