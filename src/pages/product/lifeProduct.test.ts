@@ -7,6 +7,7 @@ import { settings } from '@/config/settings'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import { fixtureServer } from '../../../test/fixtureServer'
+import { deferred } from '../../../test/deferred'
 import { mountPage } from '../../../test/mountPage'
 import LifeProduct from './lifeProduct.vue'
 
@@ -186,6 +187,29 @@ describe('market goods', () => {
     await vi.advanceTimersByTimeAsync(250)
     expect(page.vm.parameterClass).toBe('none')
     vi.useRealTimers()
+  })
+
+  it('applies only the latest goods reply when a pull-down overtakes the first load', async () => {
+    const gates = [deferred(), deferred()]
+    let asked = 0
+    fixtureServer.use(
+      http.get(api('/mall-portal/goodsSpu/goodsQueries'), async () => {
+        const index = asked++
+        // Later asks (the spec selector's own) answer at once.
+        await gates[index]?.promise
+        return ok({ ...fixtureCatalogueGoods('7101'), name: index === 0 ? '旧的名字' : '新的名字' })
+      }),
+    )
+    const page = mountPage(LifeProduct, { route: ROUTE, query: { id: '7101' } })
+    await vi.waitFor(() => expect(asked).toBe(1))
+    void page.pullDown()
+    await vi.waitFor(() => expect(asked).toBe(2))
+    gates[1].resolve()
+    await vi.waitFor(() => expect(page.wrapper.text()).toContain('新的名字'))
+    gates[0].resolve()
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(page.wrapper.text()).not.toContain('旧的名字')
   })
 
   it('says so when the backend has no goods record', async () => {
