@@ -212,6 +212,30 @@ describe('market goods', () => {
     expect(page.wrapper.text()).not.toContain('旧的名字')
   })
 
+  it.each`
+    answer   | popup    | selector
+    ${false} | ${false} | ${true}
+    ${true}  | ${true}  | ${false}
+  `('a gift pack the backend answers $answer for shows the cannot-buy popup $popup', async ({ answer, popup, selector }) => {
+    signIn()
+    fixtureServer.use(
+      http.get(api('/mall-portal/goodsSpu/goodsQueries'), ({ request }) =>
+        new URL(request.url).searchParams.get('id') === '7101' ? ok({ ...fixtureCatalogueGoods('7101'), type: 2 }) : undefined,
+      ),
+      http.get(api('/mall-portal/order/checkRegUserBuyPackageGoods'), () => ok(answer)),
+    )
+    const page = await openGoods({ id: '7101' })
+    expect(page.wrapper.text()).toContain('礼包商品每用户限购一件')
+    await page.wrapper.get('[data-testid="buy-button"]').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.find('[data-testid="unable-buy-popup"]').exists()).toBe(popup)
+    expect(page.wrapper.find('[data-testid="market-spec-selector"]').exists()).toBe(selector)
+    if (popup) {
+      await tapText(page, '知道了')
+      expect(page.wrapper.find('[data-testid="unable-buy-popup"]').exists()).toBe(false)
+    }
+  })
+
   it('says so when the backend has no goods record', async () => {
     fixtureServer.use(http.get(api('/mall-portal/goodsSpu/goodsQueries'), () => ok(null)))
     mountPage(LifeProduct, { route: ROUTE, query: { id: '7101' } })

@@ -57,3 +57,8 @@ export function getSpuDueSuccessGroupList(spuId: string) {
     return readRecords(list) as unknown as OpenGroup[]
   })
 }
+
+/** On code 0, `data` true means the signed-in user may not buy this gift pack. */
+export function checkRegUserBuyPackageGoods(spuId: string) {
+  return apiClient.get<boolean | null>('/mall-portal/order/checkRegUserBuyPackageGoods', { params: { spuId } })
+}
