@@ -92,6 +92,13 @@ describe('market goods', () => {
     expect(page.wrapper.find('[data-testid="action-group"]').exists()).toBe(false)
   })
 
+  it('shows goods without SKUs as sold out at 0.00', async () => {
+    fixtureServer.use(http.get(api('/mall-portal/goodsSpu/goodsQueries'), () => ok({ ...fixtureCatalogueGoods('7101'), skuList: [], salesPrice: 29 })))
+    const page = await openGoods({ id: '7101' })
+    expect(text(page, 'status-block')).toBe('已售罄')
+    expect(text(page, 'goods-price')).toBe('¥0.00')
+  })
+
   it('signed out, buying and adding to the cart remember the page and open sign-in', async () => {
     const page = await openGoods({ id: String(CATALOGUE_GOODS_IDS.specs) })
     await tapText(page, '加入购物车')
