@@ -132,6 +132,7 @@ describe('market goods', () => {
     expect(page.wrapper.text()).toContain('查看全部')
     expect(testPlatform().navigation.buttonTexts).toContainEqual({ index: 0, text: '\ue636' })
 
+    expect(text(page, 'action-group')).toBe('加入购物车发起拼团立即购买')
     await rows[1].get('button').trigger('click')
     await flushPromises()
     await vi.waitFor(() => expect(page.wrapper.get('[data-testid="spec-confirm"]').attributes('disabled')).toBeUndefined())
@@ -139,6 +140,14 @@ describe('market goods', () => {
     await flushPromises()
     expect(store.state.marketingGroupId).toBe('MG7105')
     expect(urls()).toEqual(['/subPackagesMall/order/createOrder?source=ShoppingCart&groupId=G2&isVirtual=true'])
+
+    // Starting a group of one's own joins none.
+    await vi.waitFor(() => expect(page.wrapper.find('[data-testid="market-spec-selector"]').exists()).toBe(false))
+    await tapText(page, '发起拼团')
+    await vi.waitFor(() => expect(page.wrapper.get('[data-testid="spec-confirm"]').attributes('disabled')).toBeUndefined())
+    await page.wrapper.get('[data-testid="spec-confirm"]').trigger('click')
+    await flushPromises()
+    expect(urls().at(-1)).toBe('/subPackagesMall/order/createOrder?source=ShoppingCart')
   })
 
   it('counts a time-limited sale down by the second and hides its block at the end', async () => {
