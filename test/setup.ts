@@ -6,7 +6,6 @@ import { fixtureServer } from './fixtureServer'
 import { installTestPlatform } from '@/platform/testing'
 import { resetStore } from '@/store'
 import { resetFixtureState } from '@fixtures/state'
-import { resetRestaurantCarts } from '@fixtures/handlers/restaurant'
 
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -16,6 +15,5 @@ beforeEach(() => {
 afterEach(() => {
   fixtureServer.resetHandlers()
   resetFixtureState()
-  resetRestaurantCarts()
 })
 afterAll(() => fixtureServer.close())
