@@ -65,7 +65,9 @@ const preview = (port, outDir = 'dist') =>
     stdio: ['ignore', 'pipe', 'inherit'],
   })
 
-const files = readdirSync('e2e/tests').filter((file) => file.endsWith('.mjs')).sort()
+// E2E_ONLY=<prefix> runs only the files whose names start with it, for a quick look at one journey.
+const only = process.env.E2E_ONLY ?? ''
+const files = readdirSync('e2e/tests').filter((file) => file.endsWith('.mjs') && file.startsWith(only)).sort()
 let passed = 0
 let failed = 0
 

@@ -5,12 +5,14 @@ import './happyDomNodeName'
 import { fixtureServer } from './fixtureServer'
 import { installTestPlatform } from '@/platform/testing'
 import { resetStore } from '@/store'
+import { connectSessionToStore } from '@/boot/session'
 import { resetFixtureState } from '@fixtures/state'
 
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   installTestPlatform()
   resetStore()
+  connectSessionToStore()
 })
 afterEach(() => {
   fixtureServer.resetHandlers()
