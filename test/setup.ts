@@ -7,6 +7,7 @@ import { installTestPlatform } from '@/platform/testing'
 import { resetStore } from '@/store'
 import { resetFixtureState } from '@fixtures/state'
 import { resetRestaurantCarts } from '@fixtures/handlers/restaurant'
+import { resetFuelOrders } from '@fixtures/handlers/fuel'
 
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -17,5 +18,6 @@ afterEach(() => {
   fixtureServer.resetHandlers()
   resetFixtureState()
   resetRestaurantCarts()
+  resetFuelOrders()
 })
 afterAll(() => fixtureServer.close())
