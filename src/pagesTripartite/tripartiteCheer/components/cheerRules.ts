@@ -1,7 +1,7 @@
 // The fuel pages' rules: the station filter, the prices a card shows, the keyword highlight, the
 // order and refund texts, and where the pages lead.
 import type { GasStation, StationPrice } from '@/api/fuel'
-import { ossPicture } from '@/utils/ossPicture'
+import { ossPicture } from '@/config/ossPicture'
 import { buildUrl } from '@/utils/url'
 
 export const SEARCH_HISTORY_KEY = 'SEARCH_CHEER'

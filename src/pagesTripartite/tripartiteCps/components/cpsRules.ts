@@ -1,7 +1,7 @@
 // The rebate channel's rules: each platform's look, the goods pictures and sales texts, and where
 // goods and searches lead.
 import type { CpsGoods } from '@/api/cps'
-import { ossPicture } from '@/utils/ossPicture'
+import { ossPicture } from '@/config/ossPicture'
 import { buildUrl } from '@/utils/url'
 
 export interface CpsLook {
