@@ -127,6 +127,14 @@ describe('the fuel station list', () => {
     expect(urls()).toEqual(['navigateTo /pages/public/OldLoginByCode', 'navigateTo /pagesTripartite/tripartiteCheer/gasStationDetail?id=ST-2&distance=9999'])
   })
 
+  it('shares the list with the fuel poster data for a user with share rights', async () => {
+    signIn({ inviteCode: 'ME0001' })
+    const page = await open(CheerList)
+    await page.wrapper.get('[data-testid="share-icon"]').trigger('click')
+    expect(page.vm.showShare).toBe(true)
+    expect(page.vm.shareOptions).toMatchObject({ title: '加油省钱，就用Lumet生活', mp: { miniProgram: { qrPath: 'pagesTripartite/tripartiteCheer/cheerList?inviteCode=ME0001' } } })
+  })
+
   it('opens the map from the distance without opening the station', async () => {
     signIn()
     const page = await open(CheerList)

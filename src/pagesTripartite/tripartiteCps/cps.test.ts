@@ -3,7 +3,7 @@ import { http } from 'msw'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { api, fail, ok } from '@fixtures/http'
-import { CPS_AD_CATEGORY, CPS_PLATFORM_CATEGORY } from '@fixtures/data/cps'
+import { CPS_AD_CATEGORY, CPS_PLATFORM_CATEGORY, fixtureCpsPageConfig } from '@fixtures/data/cps'
 import { settings } from '@/config/settings'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
@@ -169,6 +169,26 @@ describe('the rebate channel page', () => {
     const page = await open(ChannelPage, { id: '801', type: '100' })
     await page.wrapper.get('[data-testid="cps-channel-search"]').trigger('click')
     expect(navigations()).toEqual(['/pagesTripartite/tripartiteCps/searchInterpage?type=100'])
+  })
+
+  it('shows the share icon to a user with share rights and opens the share panel with the page link', async () => {
+    signIn()
+    const page = await open(ChannelPage, { id: '801', type: '3' })
+    await page.wrapper.get('[data-testid="share-icon"]').trigger('click')
+    await settle()
+    expect(page.vm.showShare).toBe(true)
+    expect(page.vm.shareOptions).toMatchObject({
+      title: fixtureCpsPageConfig.shareContent,
+      imageUrl: fixtureCpsPageConfig.shareImage,
+      href: `${settings.h5BaseUrl}/#pagesTripartite/tripartiteCps/goodsList?id=801&type=3&inviteCode=ME0001`,
+    })
+  })
+
+  it('shows no share icon to a user without share rights', async () => {
+    signIn()
+    fixtureServer.use(http.get(api('/mall-portal/user/showUserInfo'), () => ok({ fixedGroup: 0, userLevel: 0 })))
+    const page = await open(ChannelPage, { id: '801' })
+    expect(page.wrapper.find('[data-testid="share-icon"]').exists()).toBe(false)
   })
 
   it('waits for a scene and loads the page it names', async () => {
