@@ -2,23 +2,9 @@
 // (couple seats go in pairs, four tickets at most) and the recommender of adjacent free seats.
 // Pure functions: the page holds the state and hands it in.
 import Decimal from 'decimal.js'
+import type { Seat, SeatId } from '@/api/cinema'
 
-export type SeatId = string | number
-
-/** One seat as the backend sends it; every field is kept and handed on with the order. */
-export interface Seat {
-  seatId: SeatId
-  seatNo?: string
-  rowNo: string | number
-  columnNo: string | number
-  /** "N" free, "LK" sold or locked; -1 marks a cell without a seat. */
-  status: string | -1
-  /** 0 normal; 1 left half of a couple seat (partner to the right); 2 right half (partner to the left). */
-  loveStatus?: number
-  areaLevel?: number
-  discountedPrice?: number
-  [key: string]: unknown
-}
+export type { Seat, SeatId }
 
 export interface SeatMap {
   seatArray: Seat[][]
