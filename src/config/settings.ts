@@ -52,10 +52,13 @@ export const settings = {
   ownMiniProgramId: setting('OWN_MINI_PROGRAM_ID', 'gh_lumet000001'),
   ownMiniProgramAppId: setting('OWN_MINI_PROGRAM_APP_ID', 'wxlumetmini00001'),
   mallMiniProgramId: setting('MALL_MINI_PROGRAM_ID', 'gh_lumetmall01'),
+  inviteMiniProgramId: setting('INVITE_MINI_PROGRAM_ID', 'gh_lumetinvite1'),
   merchantPayMiniProgramId: setting('MERCHANT_PAY_MINI_PROGRAM_ID', 'gh_merchantpay1'),
   darkBackIconUrl: setting('DARK_BACK_ICON_URL', '/static/common-icon/back_dark.svg'),
   fuelChannelNumber: setting('FUEL_CHANNEL_NUMBER', '98650001'),
   groupRowFuelChannelNumber: setting('GROUP_ROW_FUEL_CHANNEL_NUMBER', '98650002'),
+  /** A user with this mobile signs withdrawal identities without the Alipay rows; empty: nobody. */
+  alipayHiddenMobile: setting('ALIPAY_HIDDEN_MOBILE', ''),
 }
 
 export type Settings = typeof settings

@@ -30,6 +30,8 @@ describe('money split at the point', () => {
     [8.5, '8', '5'],
     [0.1, '0', '1'],
     ['12.50', '12', '5'],
+    ['abc', '0', '00'],
+    [undefined, '0', '00'],
   ])('%s shows as %s . %s', (amount, firstMoney, lastMoney) => {
     expect(moneyParts(amount)).toEqual({ firstMoney, lastMoney })
   })

@@ -1,5 +1,4 @@
 // Money texts shared by the pages: the amount a user types, and a price split for drawing.
-import Decimal from 'decimal.js'
 
 /**
  * Keeps digits and one point with at most two decimals. An amount that starts with "0" and a digit,
@@ -18,8 +17,12 @@ export interface MoneyParts {
   lastMoney: string
 }
 
-/** The amount's shortest decimal text split at the point: 19.8 gives "19" and "8", 20 gives "20" and "00". */
-export function moneyParts(amount: Decimal.Value): MoneyParts {
-  const [firstMoney, lastMoney = '00'] = String(new Decimal(amount).toNumber()).split('.')
+/**
+ * The amount's shortest decimal text split at the point: 19.8 gives "19" and "8", 20 gives "20" and
+ * "00"; anything that is not a number reads as 0.
+ */
+export function moneyParts(amount: unknown): MoneyParts {
+  const number = Number(amount)
+  const [firstMoney, lastMoney = '00'] = String(Number.isFinite(number) ? number : 0).split('.')
   return { firstMoney, lastMoney }
 }

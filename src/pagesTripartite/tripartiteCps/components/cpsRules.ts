@@ -1,7 +1,7 @@
 // The rebate channel's rules: each platform's look, the goods pictures and sales texts, and where
 // goods and searches lead.
 import type { CpsGoods } from '@/api/cps'
-import { ossPicture } from '@/config/ossPicture'
+import { ossPicture, quality80 } from '@/config/ossPicture'
 import { buildUrl } from '@/utils/url'
 
 export interface CpsLook {
@@ -45,12 +45,10 @@ export const CPS_PICTURE = {
     ossPicture(type === TAOBAO ? `${CPS_PICTURES}/icon-tb-${shopType ?? 0}.png` : `${CPS_PICTURES}/icon-${cpsLook(type).key}.png`),
 } as const
 
-const QUALITY_80 = '?x-oss-process=image/quality,q_80'
-
 /** The row's picture: platform goods show their first picture, others their first main picture. */
 export function getMainImage(goods: CpsGoods): string {
   const first = (goods.type ?? 0) >= 2 ? (goods.imageList ?? goods.detailImageList)?.[0] : goods.mainImageUrls?.[0]
-  return first ? `${first}${QUALITY_80}` : ''
+  return quality80(first)
 }
 
 const TEN_THOUSAND = 10000
