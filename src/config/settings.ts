@@ -52,6 +52,8 @@ export const settings = {
   ownMiniProgramId: setting('OWN_MINI_PROGRAM_ID', 'gh_lumet000001'),
   ownMiniProgramAppId: setting('OWN_MINI_PROGRAM_APP_ID', 'wxlumetmini00001'),
   mallMiniProgramId: setting('MALL_MINI_PROGRAM_ID', 'gh_lumetmall01'),
+  /** The AI service's mini program, where the benefit code is redeemed. */
+  aiMiniProgramId: setting('AI_MINI_PROGRAM_ID', 'gh_lumetai0001'),
   merchantPayMiniProgramId: setting('MERCHANT_PAY_MINI_PROGRAM_ID', 'gh_merchantpay1'),
   darkBackIconUrl: setting('DARK_BACK_ICON_URL', '/static/common-icon/back_dark.svg'),
   fuelChannelNumber: setting('FUEL_CHANNEL_NUMBER', '98650001'),
