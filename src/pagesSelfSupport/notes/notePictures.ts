@@ -1,4 +1,4 @@
-import { ossPicture } from '@/utils/ossPicture'
+import { ossPicture } from '@/config/ossPicture'
 
 /** A picture of the notes pages on the asset host. */
 export function notesPicture(name: string): string {
