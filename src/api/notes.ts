@@ -224,3 +224,20 @@ export const DIGITAL_CODE_REFUSED = 10400
 export function receiveDigitalCode() {
   return apiClient.get<string>('/mall-portal/mall/common/digitalCode/receive', { responseCodeArr: [DIGITAL_CODE_REFUSED] })
 }
+
+export interface ShortLinkRequest {
+  /** A route with its query, without a leading "/". */
+  pageUrl: string
+  pageTitle: string
+  permanent: false
+}
+
+/** `data` is the short link text. */
+export function getWechatShortLink(body: ShortLinkRequest) {
+  return apiClient.post<string>('/mall-portal/wechat/getShortLink', body)
+}
+
+/** The plain text of an older rich note's only text block, for its poster; `data` is the text. */
+export function escapePosterText(html: string) {
+  return apiClient.post<string>('/mall-portal/poster/text/escape', { text: html })
+}

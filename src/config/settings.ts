@@ -54,6 +54,9 @@ export const settings = {
   mallMiniProgramId: setting('MALL_MINI_PROGRAM_ID', 'gh_lumetmall01'),
   /** The AI service's mini program, where the benefit code is redeemed. */
   aiMiniProgramId: setting('AI_MINI_PROGRAM_ID', 'gh_lumetai0001'),
+  /** The mini program a note's chat card opens, and the web page a phone without it shows instead. */
+  noteShareMiniProgramId: setting('NOTE_SHARE_MINI_PROGRAM_ID', 'gh_lumetnote01'),
+  noteCardFallbackUrl: setting('NOTE_CARD_FALLBACK_URL', 'https://h5.lumet.test/note'),
   merchantPayMiniProgramId: setting('MERCHANT_PAY_MINI_PROGRAM_ID', 'gh_merchantpay1'),
   darkBackIconUrl: setting('DARK_BACK_ICON_URL', '/static/common-icon/back_dark.svg'),
   fuelChannelNumber: setting('FUEL_CHANNEL_NUMBER', '98650001'),

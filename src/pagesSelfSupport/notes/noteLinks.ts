@@ -2,6 +2,8 @@
 // it; the draft itself travels in storage (noteStorage), so the routes carry only counts and ids.
 import { $gotoHomePage } from '@/globals/api'
 import { platform } from '@/platform'
+import { readInviterCode } from '@/signIn/signInCompletion'
+import { store } from '@/store'
 import { buildUrl } from '@/utils/url'
 
 export const CREATOR_CENTRE_ROUTE = 'pagesSelfSupport/notes/index'
@@ -19,8 +21,31 @@ export function postSuccessUrl(id: number | string, delta: number): string {
   return buildUrl('/pagesSelfSupport/notes/postSuccess', { id, delta })
 }
 
-export function noteDetailUrl(id: number | string): string {
-  return buildUrl('/pagesSelfSupport/notes/notesDetail', { id })
+export function noteDetailUrl(id: number | string, listType?: string): string {
+  return buildUrl('/pagesSelfSupport/notes/notesDetail', { id, listType })
+}
+
+/** The route a shared note card opens, with the sharer's code. */
+export function sharedNotePath(id: number | string, inviteCode: string, from?: 'share'): string {
+  return buildUrl('pagesSelfSupport/notes/notesDetail', { from, id, inviteCode })
+}
+
+export function shareCopyUrl(id: number | string, goodId: number | string, goodName: string): string {
+  return buildUrl('/pagesSelfSupport/notes/shareCopy', { id, goodId, goodName })
+}
+
+export function notePosterUrl(id: number | string): string {
+  return buildUrl('/pagesSelfSupport/notes/noteShare', { id })
+}
+
+export function productUrl(id: number | string): string {
+  return buildUrl('/pages/product/product', { id })
+}
+
+/** The code that links and posters carry: the signed-in user's own, else the inviter's stored one. */
+export function shareInviteCode(): string {
+  const own = store.state.userInfo?.inviteCode
+  return typeof own === 'string' && own ? own : readInviterCode()
 }
 
 /** A count from the query; 1 when it is missing or not a whole number of at least 1. */
