@@ -7,7 +7,7 @@ import { api, fail, ok } from '@fixtures/http'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage, type PageVm } from '../../../test/mountPage'
 import NotesCentre from './index.vue'
-import { NOTES_CHANGED } from './noteLinks'
+import { NOTES_CHANGED } from '@/pkg_selfMiniProgram/notes/noteLinks'
 import { recordRequests, sentTo, signIn } from './testkit'
 
 const sent = recordRequests()

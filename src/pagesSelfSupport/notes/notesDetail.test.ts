@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { settings } from '@/config/settings'
 import { testPlatform } from '@/platform/testing'
 import { mountPage, type PageVm } from '../../../test/mountPage'
-import { HANDLED_LIKE_KEY, SHARE_OPTIONS_KEY } from './noteStorage'
+import { HANDLED_LIKE_KEY, SHARE_OPTIONS_KEY } from '@/pkg_selfMiniProgram/notes/noteStorage'
 import NotesDetail from './notesDetail.vue'
 import { recordRequests, sentTo, signIn } from './testkit'
 

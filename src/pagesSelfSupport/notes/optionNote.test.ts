@@ -10,7 +10,7 @@ import { UPLOADED_PICTURE_URL } from '@fixtures/handlers/personal'
 import { fixtureNoteGoods } from '@fixtures/data/notes'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage, type PageVm } from '../../../test/mountPage'
-import { readDraft, writeDraft } from './noteStorage'
+import { readDraft, writeDraft } from '@/pkg_selfMiniProgram/notes/noteStorage'
 import OptionNote from './optionNote.vue'
 import { recordRequests, sentTo, signIn } from './testkit'
 

@@ -7,7 +7,7 @@ import { api, ok } from '@fixtures/http'
 import { fixtureNoteGoods } from '@fixtures/data/notes'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage, type PageVm } from '../../../test/mountPage'
-import { readDraft, writeDraft } from './noteStorage'
+import { readDraft, writeDraft } from '@/pkg_selfMiniProgram/notes/noteStorage'
 import SearchGoods from './searchGoods.vue'
 import { recordRequests, sentTo } from './testkit'
 
