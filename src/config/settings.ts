@@ -57,6 +57,10 @@ export const settings = {
   /** The mini program a note's chat card opens, and the web page a phone without it shows instead. */
   noteShareMiniProgramId: setting('NOTE_SHARE_MINI_PROGRAM_ID', 'gh_lumetnote01'),
   noteCardFallbackUrl: setting('NOTE_CARD_FALLBACK_URL', 'https://h5.lumet.test/note'),
+  /** The material column's hearts and its filter arrow. */
+  noteLikedIconUrl: setting('NOTE_LIKED_ICON_URL', 'https://oss.lumet.test/vantrel-self-mini-program/material-column/material_column_liked.png'),
+  noteUnlikedIconUrl: setting('NOTE_UNLIKED_ICON_URL', 'https://oss.lumet.test/vantrel-self-mini-program/material-column/material_column_unliked.png'),
+  dropdownArrowIconUrl: setting('DROPDOWN_ARROW_ICON_URL', 'https://oss.lumet.test/vantrel-self-mini-program/material-column/dropdown_arrow.png'),
   merchantPayMiniProgramId: setting('MERCHANT_PAY_MINI_PROGRAM_ID', 'gh_merchantpay1'),
   darkBackIconUrl: setting('DARK_BACK_ICON_URL', '/static/common-icon/back_dark.svg'),
   fuelChannelNumber: setting('FUEL_CHANNEL_NUMBER', '98650001'),
