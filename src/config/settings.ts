@@ -57,6 +57,8 @@ export const settings = {
   /** The mini program a note's chat card opens, and the web page a phone without it shows instead. */
   noteShareMiniProgramId: setting('NOTE_SHARE_MINI_PROGRAM_ID', 'gh_lumetnote01'),
   noteCardFallbackUrl: setting('NOTE_CARD_FALLBACK_URL', 'https://h5.lumet.test/note'),
+  /** The second image host, where the home invite poster's background lies. */
+  secondImageHostBaseUrl: setting('SECOND_IMAGE_HOST_BASE_URL', 'https://img2.lumet.test'),
   /** The material column's hearts and its filter arrow. */
   noteLikedIconUrl: setting('NOTE_LIKED_ICON_URL', 'https://oss.lumet.test/vantrel-self-mini-program/material-column/material_column_liked.png'),
   noteUnlikedIconUrl: setting('NOTE_UNLIKED_ICON_URL', 'https://oss.lumet.test/vantrel-self-mini-program/material-column/material_column_unliked.png'),
