@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { http } from 'msw'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
@@ -20,7 +21,7 @@ function posterBodies() {
   return bodies
 }
 
-async function open(page: typeof SharePoster) {
+async function open(page: Component) {
   store.commit('setToken', 'fixture-token')
   store.commit('setUserInfo', { inviteCode: 'LM8888' })
   const mounted = mountPage(page)
