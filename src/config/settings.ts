@@ -57,6 +57,10 @@ export const settings = {
   /** The mini program a note's chat card opens, and the web page a phone without it shows instead. */
   noteShareMiniProgramId: setting('NOTE_SHARE_MINI_PROGRAM_ID', 'gh_lumetnote01'),
   noteCardFallbackUrl: setting('NOTE_CARD_FALLBACK_URL', 'https://h5.lumet.test/note'),
+  /** The app's download page, where a user registered on the web invitation page goes next. */
+  downloadPageUrl: setting('DOWNLOAD_PAGE_URL', 'https://activity.lumet.test/download/index.html'),
+  /** Sends the WeChat sign-in check with the backend's debug switch; off unless a test backend needs it. */
+  wechatCheckDebug: setting('WECHAT_CHECK_DEBUG', 'false') === 'true',
   /** The second image host, where the home invite poster's background lies. */
   secondImageHostBaseUrl: setting('SECOND_IMAGE_HOST_BASE_URL', 'https://img2.lumet.test'),
   /** The material column's hearts and its filter arrow. */
