@@ -9,6 +9,8 @@ import { connectSessionToStore } from '@/boot/session'
 import { resetFixtureState } from '@fixtures/state'
 import { resetFixtureNotes } from '@fixtures/handlers/notes'
 import { resetRestaurantCarts } from '@fixtures/handlers/restaurant'
+import { resetTicketPointLedger } from '@fixtures/handlers/ticketPoint'
+import { resetWithdrawalIdentities } from '@fixtures/handlers/withdrawal'
 
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -21,5 +23,7 @@ afterEach(() => {
   resetFixtureState()
   resetRestaurantCarts()
   resetFixtureNotes()
+  resetWithdrawalIdentities()
+  resetTicketPointLedger()
 })
 afterAll(() => fixtureServer.close())

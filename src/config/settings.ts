@@ -71,6 +71,8 @@ export const settings = {
   darkBackIconUrl: setting('DARK_BACK_ICON_URL', '/static/common-icon/back_dark.svg'),
   fuelChannelNumber: setting('FUEL_CHANNEL_NUMBER', '98650001'),
   groupRowFuelChannelNumber: setting('GROUP_ROW_FUEL_CHANNEL_NUMBER', '98650002'),
+  /** A user with this mobile signs withdrawal identities without the Alipay rows; empty: nobody. */
+  alipayHiddenMobile: setting('ALIPAY_HIDDEN_MOBILE', ''),
 }
 
 export type Settings = typeof settings
