@@ -94,6 +94,12 @@ describe('the note detail', () => {
     expect(sentTo(sent, '/mall-portal/operating/reward/task/scan/notify')).toEqual([{ type: 3 }, { type: 3 }])
   })
 
+  it('offers to try again when the note cannot be read', async () => {
+    const { wrapper } = await openDetail(99999)
+    expect(wrapper.find('[data-testid="list-failed"]').exists()).toBe(true)
+    expect(wrapper.find('.note-detail__title').exists()).toBe(false)
+  })
+
   it('goes to the home tab when it was opened first, by a shared link', async () => {
     const { wrapper } = await openDetail(5101, { below: [] })
     await wrapper.find('[aria-label="返回"]').trigger('click')
