@@ -52,6 +52,7 @@ export const settings = {
   ownMiniProgramId: setting('OWN_MINI_PROGRAM_ID', 'gh_lumet000001'),
   ownMiniProgramAppId: setting('OWN_MINI_PROGRAM_APP_ID', 'wxlumetmini00001'),
   mallMiniProgramId: setting('MALL_MINI_PROGRAM_ID', 'gh_lumetmall01'),
+  inviteMiniProgramId: setting('INVITE_MINI_PROGRAM_ID', 'gh_lumetinvite1'),
   /** The AI service's mini program, where the benefit code is redeemed. */
   aiMiniProgramId: setting('AI_MINI_PROGRAM_ID', 'gh_lumetai0001'),
   /** The mini program a note's chat card opens, and the web page a phone without it shows instead. */
