@@ -94,10 +94,13 @@ describe('the note detail', () => {
     expect(sentTo(sent, '/mall-portal/operating/reward/task/scan/notify')).toEqual([{ type: 3 }, { type: 3 }])
   })
 
-  it('offers to try again when the note cannot be read', async () => {
+  it('offers to try again when the note cannot be read, and the way back when the link names none', async () => {
     const { wrapper } = await openDetail(99999)
-    expect(wrapper.find('[data-testid="list-failed"]').exists()).toBe(true)
+    expect(wrapper.find('[data-testid="list-failure"]').exists()).toBe(true)
     expect(wrapper.find('.note-detail__title').exists()).toBe(false)
+    const linkOnly = mountPage(NotesDetail)
+    await linkOnly.ready
+    expect(linkOnly.wrapper.find('[data-testid="page-failure"]').exists()).toBe(true)
   })
 
   it('goes to the home tab when it was opened first, by a shared link', async () => {

@@ -186,7 +186,8 @@ describe('the note editor', () => {
     await tapAdd(wrapper, '文字')
     await wrapper.find('[data-testid="cover"]').trigger('click')
     expect(vm.noteDetail).toHaveLength(1)
-    expect(navigations().map(({ url }) => url)).toEqual(['/pages/public/OldLoginByCode', '/pages/public/OldLoginByCode'])
+    // The sign-in page opens once, however many taps led there.
+    expect(navigations().map(({ url }) => url)).toEqual(['/pages/public/OldLoginByCode'])
     expect(testPlatform().callsTo('media.chooseImage')).toEqual([])
   })
 
