@@ -57,6 +57,11 @@ describe('the share copy', () => {
     expect(sentTo(sent, '/mall-portal/wechat/getShortLink')).toEqual([])
   })
 
+  it('shows the way back when opened without a note', async () => {
+    const { wrapper } = await openCopy({})
+    expect(wrapper.find('[data-testid="page-failure"]').exists()).toBe(true)
+  })
+
   it('asks for a choice when nothing is checked', async () => {
     noteReply({ type: 0, detail: pictures(1) })
     const { wrapper } = await openCopy()
