@@ -50,7 +50,9 @@ describe('the AI benefit page', () => {
   it('shows the server\'s refusal of a second code in a dialog and keeps the receive button', async () => {
     const page = await openAiPage()
     await tap(page, '领取兑换码')
+    // The code is gone again (as after a reload): the next receive is refused.
     page.vm.digitalCode = ''
+    page.vm.receiveGuard.release()
     await flushPromises()
     await tap(page, '领取兑换码')
     expect(testPlatform().modals.at(-1)).toMatchObject({ title: '温馨提示', content: '每位用户仅可领取一次兑换码', confirmText: '知道了', showCancel: false })

@@ -58,8 +58,6 @@ describe('the invitation landing', () => {
     await tapPhone(page)
     expect(testPlatform().toasts.map(({ title }) => title)).toEqual(['登录失败！当前环境不支持微信登录', '登录失败！当前环境不支持微信登录'])
     testPlatform().script('wechat.isAvailable', true)
-    // The guard lets the next tap through once the last one settled.
-    await flushPromises()
     await tapPhone(page)
     expect(testPlatform().toasts.at(-1)?.title).toBe('用户已拒绝')
   })
