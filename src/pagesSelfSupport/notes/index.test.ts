@@ -119,7 +119,7 @@ describe('the creator centre', () => {
     fixtureServer.use(http.post(api(LIST), () => HttpResponse.error(), { once: true }))
     const { wrapper } = await openCentre()
     expect(wrapper.find('[data-testid="notes-empty"]').exists()).toBe(false)
-    await wrapper.find('[data-testid="list-failure"] button').trigger('click')
+    await wrapper.find('[data-testid="load-failed"] button').trigger('click')
     await flushPromises()
     expect(cards(wrapper)).toHaveLength(3)
   })

@@ -96,7 +96,7 @@ describe('the note detail', () => {
 
   it('offers to try again when the note cannot be read, and the way back when the link names none', async () => {
     const { wrapper } = await openDetail(99999)
-    expect(wrapper.find('[data-testid="list-failure"]').exists()).toBe(true)
+    expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(true)
     expect(wrapper.find('.note-detail__title').exists()).toBe(false)
     const linkOnly = mountPage(NotesDetail)
     await linkOnly.ready
