@@ -7,9 +7,7 @@ import { installTestPlatform } from '@/platform/testing'
 import { resetStore } from '@/store'
 import { connectSessionToStore } from '@/boot/session'
 import { resetFixtureState } from '@fixtures/state'
-import { resetRestaurantCarts } from '@fixtures/handlers/restaurant'
-import { resetTicketPointLedger } from '@fixtures/handlers/ticketPoint'
-import { resetWithdrawalIdentities } from '@fixtures/handlers/withdrawal'
+import { resetFuelOrders } from '@fixtures/handlers/fuel'
 
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -20,8 +18,6 @@ beforeEach(() => {
 afterEach(() => {
   fixtureServer.resetHandlers()
   resetFixtureState()
-  resetRestaurantCarts()
-  resetWithdrawalIdentities()
-  resetTicketPointLedger()
+  resetFuelOrders()
 })
 afterAll(() => fixtureServer.close())

@@ -1,6 +1,7 @@
 // The amount field of the points pages: what was typed, cleaned on the next tick, and its figure.
 import { computed, nextTick, ref } from 'vue'
-import { amountOf, cleanAmount } from './pointsAmount'
+import { cleanAmount } from '@/utils/money'
+import { amountOf } from './pointsAmount'
 
 export function useAmountField() {
   const amountText = ref('')
