@@ -1,7 +1,7 @@
 // What the sign-in, password and mobile form tests share: finding what the user sees, and the
 // bodies the page posted.
-import { afterEach, beforeEach } from 'vitest'
-import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
 import { testPlatform } from '@/platform/testing'
 import { fixtureServer } from './fixtureServer'
@@ -24,6 +24,20 @@ export const valueOf = (wrapper: Wrapper, placeholder: string) => (field(wrapper
 export const toasts = () => testPlatform().toasts.map(({ title, duration }) => ({ title, duration }))
 export const toastTitles = () => testPlatform().toasts.map(({ title }) => title)
 export const routes = () => platform.navigation.getCurrentPages().map(({ route }) => route)
+
+/** The SMS sign-in form: the agreement box (ticked unless `agree` is false), the number and the code. */
+export async function fillSmsForm(wrapper: Wrapper, { agree = true, mobile = '', code = '' }) {
+  if (agree) await wrapper.get('[data-testid="agreement-box"]').trigger('click')
+  await field(wrapper, '请输入您的手机号码').setValue(mobile)
+  await field(wrapper, '请输入验证码').setValue(code)
+}
+
+/** Settles the requests, the lazily loaded components and what follows the replies. */
+export async function settleLazy() {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 
 /**
  * The JSON bodies the page posts, by path, emptied before each test of the calling file; the

@@ -5,7 +5,7 @@ import { settings } from '@/config/settings'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import { buildUrl, parseUrl } from '@/utils/url'
-import { byText, field, recordPostedBodies, routes, toasts } from '../../../test/formScreen'
+import { byText, field, fillSmsForm, recordPostedBodies, routes, toasts } from '../../../test/formScreen'
 import { mountPage, type PageVm } from '../../../test/mountPage'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { api } from '@fixtures/http'
@@ -33,14 +33,8 @@ function openPage(query: Record<string, string> = AUTHORISATION) {
   return mountPage(BindMobile, { query })
 }
 
-async function fill(wrapper: Wrapper, { agree = true, mobile = '', code = '' }) {
-  if (agree) await wrapper.get('[data-testid="agreement-box"]').trigger('click')
-  await field(wrapper, '请输入您的手机号码').setValue(mobile)
-  await field(wrapper, '请输入验证码').setValue(code)
-}
-
 async function bind(wrapper: Wrapper, mobile: string = FIXTURE_MOBILES.signsIn, code = '1234') {
-  await fill(wrapper, { mobile, code })
+  await fillSmsForm(wrapper, { mobile, code })
   await byText(wrapper, '下一步').trigger('click')
   await flushPromises()
 }
@@ -115,7 +109,7 @@ describe('binding, checks in order', () => {
     ['no code', { mobile: FIXTURE_MOBILES.signsIn }, '请先获取验证码'],
   ])('%s: "%s"', async (_name, inputs, message) => {
     const { wrapper } = openPage()
-    await fill(wrapper, inputs)
+    await fillSmsForm(wrapper, inputs)
     await byText(wrapper, '下一步').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual([{ title: message, duration: 2000 }])

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { settings } from '@/config/settings'
@@ -6,7 +6,7 @@ import { platform } from '@/platform'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import { buildUrl } from '@/utils/url'
-import { byText, recordPostedBodies, routes, toastTitles } from '../../../test/formScreen'
+import { byText, recordPostedBodies, routes, settleLazy, toastTitles } from '../../../test/formScreen'
 import { mountPage, type PageVm } from '../../../test/mountPage'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { api } from '@fixtures/http'
@@ -34,13 +34,6 @@ beforeEach(() => {
 
 const loginCalls = () => testPlatform().callsTo('wechat.login').length
 
-/** Settles the requests, the async chooser component and what follows the replies. */
-async function settle() {
-  await flushPromises()
-  await vi.dynamicImportSettled()
-  await flushPromises()
-}
-
 /** WeChat answers with a login code and, when asked, the phone-number grant. */
 function scriptWechat(code = 'wx-ok') {
   testPlatform().script('wechat.login', { code })
@@ -49,14 +42,14 @@ function scriptWechat(code = 'wx-ok') {
 
 async function openPage() {
   const page = mountPage(LoginByCode)
-  await settle()
+  await settleLazy()
   return page
 }
 
 async function tapOneTap(wrapper: Wrapper, { agree = true } = {}) {
   if (agree) await wrapper.get('[data-testid="agreement-box"]').trigger('click')
   await byText(wrapper, '一键授权登录').trigger('click')
-  await settle()
+  await settleLazy()
 }
 
 function answerWechat(body: Record<string, unknown>) {
@@ -66,7 +59,7 @@ function answerWechat(body: Record<string, unknown>) {
 async function registerWithNickname(wrapper: Wrapper, nickname = '小微') {
   await wrapper.get('input[placeholder="请输入您的昵称"]').setValue(nickname)
   await byText(wrapper, '最终提交').trigger('click')
-  await settle()
+  await settleLazy()
 }
 
 describe('the WeChat login code', () => {
@@ -112,7 +105,7 @@ describe('the one-tap button', () => {
 
     testPlatform().script('wechat.getPhoneNumber', GRANT)
     await byText(wrapper, '一键授权登录').trigger('click')
-    await settle()
+    await settleLazy()
     expect(sent[WECHAT_PATH]).toHaveLength(1)
   })
 })
@@ -178,7 +171,7 @@ describe('an accepted one-tap sign-in', () => {
     expect(store.state.token).toBe('VISITOR')
     expect(routes()).toEqual(['pages/public/loginByCode'])
     await byText(wrapper, '一键授权登录').trigger('click')
-    await settle()
+    await settleLazy()
     expect(sent[WECHAT_PATH]).toHaveLength(2)
   })
 })
@@ -221,7 +214,7 @@ describe('a refused one-tap sign-in fetches a fresh login code, then by its code
 
     fixtureServer.resetHandlers()
     await byText(wrapper, '开启Lumet之旅').trigger('click')
-    await settle()
+    await settleLazy()
     expect(sent[WECHAT_PATH]).toEqual([
       { code: 'wx-998', state: 'STATE', ...GRANT, inviteUserCode: '', veldaCardNo: '' },
       { code: 'wx-fresh', state: 'STATE', ...GRANT, inviteUserCode: '', veldaCardNo: 'VC10000001' },
@@ -309,7 +302,7 @@ describe('registration after 2013', () => {
 
     await wrapper.findAll('[data-testid="membership-card-row"]')[1].trigger('click')
     await byText(wrapper, '请绑定卡号，继续访问').trigger('click')
-    await settle()
+    await settleLazy()
     expect(sent[REGISTER_PATH]?.map(({ veldaCardNo, nickname }) => ({ veldaCardNo, nickname }))).toEqual([
       { veldaCardNo: '', nickname: '小微' },
       { veldaCardNo: 'VC2', nickname: '小微' },
