@@ -6,6 +6,7 @@ import { fixtureServer } from './fixtureServer'
 import { installTestPlatform } from '@/platform/testing'
 import { resetStore } from '@/store'
 import { resetFixtureState } from '@fixtures/state'
+import { resetExpressFixtures } from '@fixtures/handlers/express'
 import { resetRestaurantCarts } from '@fixtures/handlers/restaurant'
 
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }))
@@ -17,5 +18,6 @@ afterEach(() => {
   fixtureServer.resetHandlers()
   resetFixtureState()
   resetRestaurantCarts()
+  resetExpressFixtures()
 })
 afterAll(() => fixtureServer.close())

@@ -54,6 +54,9 @@ export const settings = {
   mallMiniProgramId: setting('MALL_MINI_PROGRAM_ID', 'gh_lumetmall01'),
   merchantPayMiniProgramId: setting('MERCHANT_PAY_MINI_PROGRAM_ID', 'gh_merchantpay1'),
   darkBackIconUrl: setting('DARK_BACK_ICON_URL', '/static/common-icon/back_dark.svg'),
+  /** The maker's partner accounts behind the parcel plug-ins: the query partner id and the sending share code. */
+  expressQueryPartnerId: setting('EXPRESS_QUERY_PARTNER_ID', '100000001'),
+  expressShareCode: setting('EXPRESS_SHARE_CODE', 'LMT0EXP001'),
   fuelChannelNumber: setting('FUEL_CHANNEL_NUMBER', '98650001'),
   groupRowFuelChannelNumber: setting('GROUP_ROW_FUEL_CHANNEL_NUMBER', '98650002'),
 }

@@ -11,6 +11,7 @@ import { createBrowserMeasure } from './measure'
 import { createBrowserMedia } from './media'
 import { createBrowserNetwork } from './network'
 import { createBrowserPayment } from './payment'
+import { createBrowserPhone, createBrowserPlugin } from './phone'
 import { createBrowserRuntime } from './runtime'
 import { createBrowserStorage } from './storage'
 import { createBrowserSystem } from './system'
@@ -37,6 +38,8 @@ export function createBrowserPlatform(navigation: NavigationService): Platform {
     payment: createBrowserPayment(),
     customerService: createBrowserCustomerService(),
     webView,
+    phone: createBrowserPhone(),
+    plugin: createBrowserPlugin(),
     navigation,
     events: createEventChannel(),
   }
