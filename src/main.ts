@@ -2,8 +2,9 @@
 import { pageStack } from './boot/platform'
 import { createApp, nextTick } from 'vue'
 import { usesFixtureBackend } from '@/config/settings'
-import { setupCustomerService } from '@/utils/qiyuServer'
+import { setupCustomerService } from '@/globals/qiyuServer'
 import { store } from '@/store'
+import { connectSessionToStore } from './boot/session'
 import { registerGlobalComponents } from '@/components'
 import { installGlobalProperties } from '@/globals'
 import { ensurePrivacyConsent } from '@/platform/navigation'
@@ -12,6 +13,7 @@ import App from './App.vue'
 async function start(): Promise<void> {
   // Without a configured backend the app talks to its own fixture backend, loaded on demand.
   if (usesFixtureBackend) await (await import('@fixtures/browser')).startFixtureBackend()
+  connectSessionToStore()
   setupCustomerService()
   const app = createApp(App, { pageStack })
   app.use(store)

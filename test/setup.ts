@@ -5,6 +5,7 @@ import './happyDomNodeName'
 import { fixtureServer } from './fixtureServer'
 import { installTestPlatform } from '@/platform/testing'
 import { resetStore } from '@/store'
+import { connectSessionToStore } from '@/boot/session'
 import { resetFixtureState } from '@fixtures/state'
 import { resetExpressFixtures } from '@fixtures/handlers/express'
 import { resetRestaurantCarts } from '@fixtures/handlers/restaurant'
@@ -13,6 +14,7 @@ beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   installTestPlatform()
   resetStore()
+  connectSessionToStore()
 })
 afterEach(() => {
   fixtureServer.resetHandlers()

@@ -1,9 +1,9 @@
 // After-sales requests of mall orders: the application form, the request detail and its return
 // shipment, the request history, and the courier list of the image host.
 import { apiClient } from '@/api/http'
-import { ossPicture } from '@/utils/ossPicture'
+import { ossPicture } from '@/config/ossPicture'
 import { pathSegment } from '@/utils/url'
-import type { Amount, AfterSalesStatus, AfterSalesType, GiftSku, RecordId } from '@/subPackagesMall/order/orderRecords'
+import type { Amount, AfterSalesStatus, AfterSalesType, GiftSku, RecordId } from '@/api/mallOrderRecords'
 
 /** A goods line of a sub-order as the form's list call sends it. */
 export interface RefundableLine {

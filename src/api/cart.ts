@@ -2,6 +2,20 @@
 // balance (also read by the order confirmation).
 import { apiClient, formHeader, jsonHeader } from '@/api/http'
 
+export interface AppendCartRecord {
+  skuId: string
+  spuId: string
+  pageSource?: number
+  specsHash?: string
+  buyCount: number
+  /** 1 adds `buyCount` to the cart (spec selectors); 2 sets the line's count to it. */
+  appendType: 1 | 2
+}
+
+export function appendCartItem(record: AppendCartRecord) {
+  return apiClient.post('/mall-portal/shopping/append', record, { header: jsonHeader })
+}
+
 /** Numbers the backend sends as numbers or as numeric text. */
 export type Amount = number | string
 

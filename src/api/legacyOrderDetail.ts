@@ -1,6 +1,6 @@
 // The older order detail, read and signed through the GraphQL endpoint.
 import { apiClient, graphqlRequest } from '@/api/http'
-import type { AfterSalesRef } from '@/subPackagesMall/order/orderRecords'
+import type { AfterSalesRef } from '@/api/mallOrderRecords'
 
 /** One goods line; the first stands for the order. Statuses are texts, deductions texts with two decimals. */
 export interface LegacyOrderItem {

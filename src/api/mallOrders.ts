@@ -1,7 +1,7 @@
 // Mall orders: the order list by status, the after-sales list, and the cancel and receipt calls that
 // the order list and the order detail share.
 import { apiClient } from '@/api/http'
-import type { RefundListRecord, SubOrderRecord } from '@/subPackagesMall/order/orderRecords'
+import type { RefundListRecord, SubOrderRecord } from '@/api/mallOrderRecords'
 
 /** The backend's state text of a list tab; empty text lists every order. */
 export type OrderListState = '' | 'NO_PAID' | 'PAID' | 'SHIPPED' | 'FINISHED'

@@ -20,9 +20,6 @@ const BIND_PATH = '/mall-portal/user/bindUserVeldaCardNo'
 const PayPage = defineComponent({
   mixins: [memberCardBindMixin],
   data: () => ({ orderId: '' }),
-  template: `
-    <button class="pay" @click="submit">pay</button>
-    <membership-card v-model:showCardPop="showCardPop" :card-list="cardList" @cardCallBack="cardCallBack" />`,
   methods: {
     submit() {
       return preCreateMerchantOrder({ merchantId: fixtureMerchants.cardRequired, orderTotalAmount: '36.9', useConsumeFunds: true }).then(
@@ -36,6 +33,9 @@ const PayPage = defineComponent({
       if (await this.bindCard(card)) await this.submit()
     },
   },
+  template: `
+    <button class="pay" @click="submit">pay</button>
+    <membership-card v-model:showCardPop="showCardPop" :card-list="cardList" @cardCallBack="cardCallBack" />`,
 })
 
 const mountPayPage = () =>

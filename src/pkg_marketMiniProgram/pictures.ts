@@ -1,5 +1,5 @@
 // The app's own pictures that the home widgets draw (public/static/), and the asset-host paths they use.
-import { ossPicture } from '@/utils/ossPicture'
+import { ossPicture } from '@/config/ossPicture'
 
 export const HOME_PICTURES = {
   hotIcon: '/static/home/hot-icon.svg',

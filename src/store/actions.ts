@@ -1,12 +1,8 @@
 import type { ActionTree } from 'vuex'
-import { apiClient } from '@/api/http'
+import { fetchUserInfo } from '@/api/session'
 import { platform } from '@/platform'
 import { KEPT_ON_LOGOUT } from './keys'
 import type { RootState, SessionState, UserInfo } from './types'
-
-export function fetchUserInfo() {
-  return apiClient.get<UserInfo>('/mall-portal/user/info')
-}
 
 export const actions: ActionTree<SessionState, RootState> = {
   /** Signed out: false at once, nothing sent. A refused call rejects and keeps the record held. */

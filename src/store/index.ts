@@ -5,7 +5,7 @@ import type { RootState } from './types'
 
 export { store, createAppStore, resetStore } from './store'
 export { useStoreMapper, useStoreState, useStoreActions } from './hooks'
-export { appendCartItem, type AppendCartRecord } from './modules/cart'
+export { appendCartItem, type AppendCartRecord } from '@/api/cart'
 export { SESSION_KEYS, KEPT_ON_LOGOUT } from './keys'
 export { SIGNED_OUT_TOKEN } from './state'
 export type * from './types'

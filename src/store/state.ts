@@ -1,10 +1,11 @@
 // The session's initial state, read synchronously from storage when the store is built.
+import { SIGNED_OUT_TOKEN } from '@/api/http/session'
 import { platform } from '@/platform'
 import { parseJsonRecord } from '@/utils/json'
 import { SESSION_KEYS } from './keys'
 import type { DeviceInfo, LevelInfo, SessionState, UserInfo } from './types'
 
-export const SIGNED_OUT_TOKEN = 'VISITOR'
+export { SIGNED_OUT_TOKEN }
 
 export function emptyDeviceInfo(): DeviceInfo {
   return { mac: '', oaid: '', deviceId: '' }

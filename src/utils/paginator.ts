@@ -1,7 +1,12 @@
 // The one paged-list state machine: idle -> loading -> idle (more to come) | done | error.
 // Every list page drives it with `reload(query)` (a new query or a pull-down) and `loadMore()`
 // (reach bottom), and copies each snapshot it is sent into its own state.
-import type { ApiResponse } from '@/api/http/types'
+
+/** The part of a resolved reply a page is read from. */
+interface PageReply<D> {
+  code?: number
+  data: D
+}
 
 /** The footer state shown by the load-more footer. */
 export type LoadMoreStatus = 'loading' | 'more' | 'noMore'
@@ -58,7 +63,7 @@ export interface Paginator<T, Q> {
 }
 
 /** The page of a resolved reply: only a success code (0 or absent) with a list counts. */
-export function pageFromReply<T>(reply: ApiResponse<PageData<T> | null | undefined>): PageResult<T> | undefined {
+export function pageFromReply<T>(reply: PageReply<PageData<T> | null | undefined>): PageResult<T> | undefined {
   const code = reply.code ?? 0
   const data = reply.data
   if (code !== 0 || !data || !Array.isArray(data.records)) return undefined
@@ -73,7 +78,7 @@ export interface ListPageData<T> {
 }
 
 /** The page of a resolved `{ list, hasNextPage }` reply; only a success code with a list counts. */
-export function pageFromListReply<T>(reply: ApiResponse<ListPageData<T> | null | undefined>): PageResult<T> | undefined {
+export function pageFromListReply<T>(reply: PageReply<ListPageData<T> | null | undefined>): PageResult<T> | undefined {
   const code = reply.code ?? 0
   const data = reply.data
   if (code !== 0 || !data || !Array.isArray(data.list)) return undefined

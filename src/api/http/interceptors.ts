@@ -3,10 +3,11 @@
 import type { AxiosResponse } from 'axios'
 import { settings } from '@/config/settings'
 import { platform } from '@/platform'
-import { SIGNED_OUT_TOKEN, store } from '@/store'
 import { parseJson } from '@/utils/json'
+import { readText } from '../read'
 import { buildUrl } from '@/utils/url'
 import type { ClientProfile } from './profiles'
+import { endSession, sessionToken, SIGNED_OUT_TOKEN } from './session'
 import { isBackendOrigin, requestUrl, type RequestConfig } from './requestConfig'
 import type { ApiRejection, HeaderRecord } from './types'
 
@@ -47,7 +48,7 @@ export interface Outcome {
 
 export function applyHeaders(profile: ClientProfile, config: RequestConfig, deviceId: () => string): RequestConfig {
   const ownBackend = isBackendOrigin(requestUrl(config))
-  const { token } = store.state
+  const token = sessionToken()
   const signedIn = token !== '' && token !== SIGNED_OUT_TOKEN
   // The short-link service answers anyone; it gets no session even on the backend's host.
   const shortLink = config.url.includes(`${settings.apiBaseUrl}/mall-portal/short`)
@@ -83,7 +84,7 @@ function plainHeaders(headers: AxiosResponse['headers'] | undefined): Record<str
   return record
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
@@ -115,7 +116,7 @@ export function judgeReply(profile: ClientProfile, reply: ReceivedReply): Outcom
   const rejection = rejectionOf(reply)
   if (code === SESSION_ENDED_CODE) return { settle: 'reject', value: rejection, endSession: true }
   if (code === NOT_ACTIVATED_CODE) {
-    const mobile = isRecord(body.data) ? body.data.mobile : undefined
+    const mobile = isRecord(body.data) ? readText(body.data.mobile) : undefined
     return { settle: 'reject', value: rejection, relaunch: buildUrl(ACTIVATION_ROUTE, { mobile }) }
   }
   const { config } = reply
@@ -126,7 +127,7 @@ export function judgeReply(profile: ClientProfile, reply: ReceivedReply): Outcom
   return { settle: 'reject', value: rejection, toast: quiet ? undefined : messageOf(body) }
 }
 
-function messageOf(body: Record<string, any>): string | undefined {
+function messageOf(body: Record<string, unknown>): string | undefined {
   const text: unknown = body.msg
   return text === undefined || text === null || text === '' ? undefined : String(text)
 }
@@ -145,7 +146,7 @@ export function deliver(profile: ClientProfile, outcome: Outcome): Promise<unkno
   if (outcome.toast) platform.feedback.toast({ title: outcome.toast, icon: 'none' })
   // Neither waits: the caller's promise settles at once, other calls in flight go on.
   if (outcome.endSession) {
-    void store.dispatch('logout').then(() => relaunch(profile.signInRoute))
+    void endSession().then(() => relaunch(profile.signInRoute))
   }
   if (outcome.relaunch) relaunch(outcome.relaunch)
   return outcome.settle === 'resolve' ? Promise.resolve(outcome.value) : Promise.reject(outcome.value)

@@ -10,13 +10,13 @@ const DELETE = { text: '删除', style: { backgroundColor: '#f56c6c' } }
 const Cart = defineComponent({
   components: { SwipeAction, SwipeActionItem },
   data: () => ({ clicks: [] as unknown[] }),
+  computed: { options: () => [{ text: '收藏' }, DELETE] },
   template: `
     <SwipeAction>
       <SwipeActionItem v-for="line in ['a', 'b']" :key="line" :ref="line" :options="options" @click="clicks.push($event)">
         {{ line }}
       </SwipeActionItem>
     </SwipeAction>`,
-  computed: { options: () => [{ text: '收藏' }, DELETE] },
 })
 
 const cellOf = (wrapper: ReturnType<typeof mount>, index: number) => wrapper.findAllComponents({ name: 'van-swipe-cell' })[index]

@@ -8,7 +8,7 @@ import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { testPlatform } from '@/platform/testing'
 import { store, type UserInfo } from '@/store'
 import { parseUrl } from '@/utils/url'
-import { WECHAT_MISSING_TEXT } from '@/utils/util/mianApi'
+import { WECHAT_MISSING_TEXT } from '@/globals/mianApi'
 import CenterIndex from './index.vue'
 
 const SIGN_IN = '/pages/public/OldLoginByCode'

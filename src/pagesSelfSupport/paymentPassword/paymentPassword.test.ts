@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { paymentPasswordDigest } from '@/api/paymentPassword'
 import { NumberKeyboard } from '@/components/kit/passwordInput'
 import { testPlatform } from '@/platform/testing'

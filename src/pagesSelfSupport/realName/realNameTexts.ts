@@ -1,6 +1,6 @@
 // The texts and pictures of the real-name pages.
-import { ossPicture } from '@/utils/ossPicture'
-import { ADDRESS_PICTURES } from '@/subPackagesMall/address/pictures'
+import { ossPicture } from '@/config/ossPicture'
+import { ADDRESS_PICTURES } from '@/components/pictures/addressPictures'
 import { popupCloseIcon } from '@/components/pictures/popupCloseIcon'
 
 export const REAL_NAME_TEXTS = {

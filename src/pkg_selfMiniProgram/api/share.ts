@@ -3,7 +3,7 @@
 import { apiClient } from '@/api/http'
 import { settings } from '@/config/settings'
 import { platform } from '@/platform'
-import { ossPicture } from '@/utils/ossPicture'
+import { ossPicture } from '@/config/ossPicture'
 
 /** A mini-program card; the posters' QR codes carry its `qrPath`. */
 export interface MiniProgramCard {

@@ -11,6 +11,8 @@ describe('choosing pictures', () => {
   beforeEach(() => {
     picker = undefined
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      // The picker is whichever input the code under test clicked.
+      // eslint-disable-next-line @typescript-eslint/no-this-alias
       picker = this
     })
   })

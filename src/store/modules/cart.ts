@@ -1,21 +1,7 @@
 // The cart lives on the server; the store keeps the lines it was handed and sends count changes.
 import type { Module } from 'vuex'
-import { apiClient, jsonHeader } from '@/api/http'
+import { appendCartItem } from '@/api/cart'
 import type { CartLine, CartState, RootState } from '../types'
-
-export interface AppendCartRecord {
-  skuId: string
-  spuId: string
-  pageSource?: number
-  specsHash?: string
-  buyCount: number
-  /** 1 adds `buyCount` to the cart (spec selectors); 2 sets the line's count to it. */
-  appendType: 1 | 2
-}
-
-export function appendCartItem(record: AppendCartRecord) {
-  return apiClient.post('/mall-portal/shopping/append', record, { header: jsonHeader })
-}
 
 export function emptyCart(): CartState {
   return { shoppingList: [] }

@@ -1,5 +1,5 @@
 // Pictures of the cart: the app's own drawings under /static, and the coupon tag on the asset store.
-import { ossPicture } from '@/utils/ossPicture'
+import { ossPicture } from '@/config/ossPicture'
 import { popupCloseIcon } from '@/components/pictures/popupCloseIcon'
 
 export const CART_PICTURES = {

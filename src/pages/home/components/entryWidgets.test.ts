@@ -8,7 +8,7 @@ import type { EntryGroup, TofuGridGroup } from '@/api/homeTab'
 import eggClassify from './eggClassify.vue'
 import savesMoney from './savesMoney.vue'
 import tofuBlock from './tofuBlock.vue'
-import { scrollsBeforeFilter, shortCity, showEntryCode, showName } from './entryCodes'
+import { scrollsBeforeFilter, shortCity, showEntryCode, showName } from '@/pkg_marketMiniProgram/entries/entryCodes'
 
 const QUALITY = '?x-oss-process=image/quality,q_80'
 const global = { plugins: [installGlobals] }

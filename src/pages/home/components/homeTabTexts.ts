@@ -1,5 +1,5 @@
 // The texts and pictures of the home tab.
-import { ossPicture } from '@/utils/ossPicture'
+import { ossPicture } from '@/config/ossPicture'
 
 const ASSETS = ossPicture('/vantrel-mini-program/home')
 

@@ -1,7 +1,7 @@
 // Pictures, texts and links of the mall tab, and the picture forms its sections draw with.
 import type { MallGoods } from '@/api/mall'
 import { $api } from '@/globals/api'
-import { ossPicture } from '@/utils/ossPicture'
+import { ossPicture } from '@/config/ossPicture'
 import { buildUrl, type QueryValue } from '@/utils/url'
 
 const folder = (name: string) => ossPicture(`/vantrel-self-mini-program/mall/${name}`)

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '../../../../test/mountPage'
 import { settings } from '@/config/settings'
 import { testPlatform } from '@/platform/testing'
-import { LAUNCH_FAILED_TEXT, WECHAT_MISSING_TEXT } from '@/utils/util/mianApi'
+import { LAUNCH_FAILED_TEXT, WECHAT_MISSING_TEXT } from '@/globals/mianApi'
 import JumpMVApplet from '../jumpMVApplet.vue'
 import JumpSVApplet from '../jumpSVApplet.vue'
 

@@ -1,5 +1,5 @@
 // What the pay-at-merchant pages say, and the pictures they draw.
-import { ossPicture } from '@/utils/ossPicture'
+import { ossPicture } from '@/config/ossPicture'
 
 export const PAY_TEXTS = {
   tipTitle: '温馨提示',

@@ -2,7 +2,7 @@
 // binds that inviter on the first check, so the code is removed whatever the answer.
 import { getShowUserInfoOptionalInvite, NOT_YOUR_INVITER_CODE } from '@/api/account'
 import type { ApiRejection } from '@/api/http'
-import { INVITE_CODE_KEY, readInviterCode } from '@/pages/public/signInCompletion'
+import { INVITE_CODE_KEY, readInviterCode } from '@/signIn/signInCompletion'
 import { platform } from '@/platform'
 import { NOT_YOUR_INVITER_MODAL } from '@/utils/inviterModal'
 

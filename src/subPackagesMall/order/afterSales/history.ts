@@ -1,6 +1,6 @@
 // Turns the history reply into the cards the page shows: who acted, what they did and the step's fields.
 import type { AfterSalesHistory, HistoryStep } from '@/api/afterSales'
-import { ossPicture } from '@/utils/ossPicture'
+import { ossPicture } from '@/config/ossPicture'
 import { afterSalesActionTexts, afterSalesFieldLabels, retreatTypeTexts, tableText, type AfterSalesType } from '../orderRecords'
 
 export const PLATFORM_NAME = '平台客服'

@@ -1,6 +1,6 @@
 // Pictures of the order confirmation and its popups: the app's own drawings under /static, and
 // the asset files of the image host.
-import { ossPicture } from '@/utils/ossPicture'
+import { ossPicture } from '@/config/ossPicture'
 import { popupCloseIcon } from '@/components/pictures/popupCloseIcon'
 
 const selfMini = (path: string) => ossPicture(`/vantrel-self-mini-program/${path}`)

@@ -1,7 +1,7 @@
 // Rules of the older order detail, whose record carries status texts and deductions as texts.
 import Decimal from 'decimal.js'
 import type { LegacyOrderItem } from '@/api/legacyOrderDetail'
-import { ossPicture } from '@/utils/ossPicture'
+import { ossPicture } from '@/config/ossPicture'
 import { buildUrl } from '@/utils/url'
 import { DETAIL_EXPRESS_DELIVERY, PICKUP_WAITING_TEXT, isAfterSales } from '../orderRecords'
 

@@ -1,7 +1,7 @@
 // Fixed tables and links of the rebate and partner order pages.
 import { settings } from '@/config/settings'
 import type { CpsOrder } from '@/api/partnerOrders'
-import { ossPicture } from '@/utils/ossPicture'
+import { ossPicture } from '@/config/ossPicture'
 import { buildUrl } from '@/utils/url'
 
 const CENTER_ICONS = 'vantrel-mini-program/center/'

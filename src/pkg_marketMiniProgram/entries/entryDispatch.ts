@@ -10,8 +10,8 @@ import type { BannerItem } from '@/pkg_marketMiniProgram/types'
 import type { UserInfo } from '@/store'
 import type { LoadMoreStatus } from '@/utils/paginator'
 import { buildUrl, type QueryValue } from '@/utils/url'
-import { launchMiniProgram, partnerMiniPrograms } from '@/utils/util/mianApi'
-import { consumeTypesOf, parseJumpLink, type JumpLink } from './entryCodes'
+import { launchMiniProgram, partnerMiniPrograms } from '@/globals/mianApi'
+import { consumeTypesOf, parseJumpLink, type JumpLink } from '@/pkg_marketMiniProgram/entries/entryCodes'
 
 /** The home page's state and operations the dispatcher works with. */
 export interface EntryDispatchHost {
