@@ -2,7 +2,7 @@
 // cancel question, the freight top-up and the way to the cashier.
 import { cancelExpressOrder, createFreightTopUpOrder, type ExpressAddress, type ExpressAddressType } from '@/api/express'
 import { platform } from '@/platform'
-import { ossPicture } from '@/utils/ossPicture'
+import { ossPicture } from '@/config/ossPicture'
 import { buildUrl } from '@/utils/url'
 
 export const EXPRESS_ROUTES = {
