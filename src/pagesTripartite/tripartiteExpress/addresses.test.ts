@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
+import { findAll, lastToast, navigations, postedBodies, settle, tap } from '../../../test/pageActions'
 import { api, fail, ok } from '@fixtures/http'
 import { PICKUP_REGIONS_URL } from '@fixtures/handlers/address'
 import { fixtureExpressAddresses } from '@fixtures/data/express'
@@ -15,26 +15,8 @@ import AddressList from './addressList.vue'
 
 const ADDRESS = api('/mall-portal/express/address')
 
-function recordSaves() {
-  const saves: Array<Record<string, unknown>> = []
-  fixtureServer.events.on('request:start', async ({ request }) => {
-    if (request.method === 'POST' && request.url === ADDRESS) saves.push(await request.clone().json())
-  })
-  return saves
-}
-
-const settle = async () => {
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 20))
-  await flushPromises()
-}
-const find = (page: MountedPage, testId: string) => page.wrapper.findAll(`[data-testid="${testId}"]`)
-const tap = async (page: MountedPage, testId: string, index = 0) => {
-  await find(page, testId)[index].trigger('click')
-  await settle()
-}
-const lastToast = () => testPlatform().toasts.at(-1)?.title
-const navigations = () => testPlatform().navigations.map(({ kind, url }) => `${kind} ${url}`)
+const recordSaves = () => postedBodies(ADDRESS)
+const find = findAll
 
 beforeEach(() => store.commit('setToken', 'fixture-token-13800000000'))
 afterEach(() => {

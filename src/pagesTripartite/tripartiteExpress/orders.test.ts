@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
+import { findAll, lastToast, navigations, settle, tap } from '../../../test/pageActions'
 import { api, fail, ok } from '@fixtures/http'
 import { fixtureExpressOrders } from '@fixtures/data/express'
 import { fixtureState } from '@fixtures/state'
@@ -22,18 +23,11 @@ function listCalls() {
   return queries
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
-const texts = (page: MountedPage, testId: string) => page.wrapper.findAll(`[data-testid="${testId}"]`).map((node) => node.text())
-const tap = async (page: MountedPage, testId: string, index = 0) => {
-  await page.wrapper.findAll(`[data-testid="${testId}"]`)[index].trigger('click')
-  await settle()
-}
+const texts = (page: MountedPage, testId: string) => findAll(page, testId).map((node) => node.text())
 const tapTab = async (page: MountedPage, name: string) => {
   await page.wrapper.findAll('[data-testid="status-tab"]').find((tab) => tab.text() === name)!.trigger('click')
   await settle()
 }
-const lastToast = () => testPlatform().toasts.at(-1)?.title
-const navigations = () => testPlatform().navigations.map(({ kind, url }) => `${kind} ${url}`)
 
 async function openList() {
   const page = mountPage(OrderList)
