@@ -2,9 +2,10 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
+import { preloadEntryRoutePlugin } from './build/preloadEntryRoute.ts'
 
 export default defineConfig({
-  plugins: [rpxPlugin(), vue()],
+  plugins: [rpxPlugin(), vue(), preloadEntryRoutePlugin(fileURLToPath(new URL('./src/config/routes.ts', import.meta.url)))],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

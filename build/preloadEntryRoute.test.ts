@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import type { OutputBundle } from 'rolldown'
+import { entryRoutePath, staticGraph } from './preloadEntryRoute'
+
+const chunk = (fileName: string, imports: string[], css: string[] = [], isEntry = false) => ({
+  type: 'chunk' as const,
+  fileName,
+  imports,
+  isEntry,
+  viteMetadata: { importedCss: new Set(css), importedAssets: new Set<string>() },
+})
+
+describe('the first route announced beside the entry', () => {
+  it('finds the route the table marks as the entry', () => {
+    const table = `[
+  { path: 'pages/home/home', settings: { isEntry: true, isTabBar: true } },
+  { path: 'pages/mall/index', settings: { isTabBar: true } },
+]`
+    expect(entryRoutePath(table)).toBe('pages/home/home')
+    expect(entryRoutePath("[{ path: 'pages/mall/index', settings: {} }]")).toBeUndefined()
+  })
+
+  it('collects the chunks and styles the route needs, once each, without the entry', () => {
+    const bundle = {
+      'home.js': chunk('home.js', ['index.js', 'list.js', 'shared.js'], ['home.css']),
+      'list.js': chunk('list.js', ['shared.js'], ['list.css']),
+      'shared.js': chunk('shared.js', ['list.js']),
+      'index.js': chunk('index.js', [], ['index.css'], true),
+    } as unknown as OutputBundle
+    expect(staticGraph(bundle, bundle['home.js'] as never)).toEqual({
+      scripts: ['home.js', 'list.js', 'shared.js'],
+      styles: ['home.css', 'list.css'],
+    })
+  })
+})
