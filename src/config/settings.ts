@@ -57,6 +57,10 @@ export const settings = {
   /** The maker's partner accounts behind the parcel plug-ins: the query partner id and the sending share code. */
   expressQueryPartnerId: setting('EXPRESS_QUERY_PARTNER_ID', '100000001'),
   expressShareCode: setting('EXPRESS_SHARE_CODE', 'LMT0EXP001'),
+  /** The bill provider's https site; the session token goes only there. */
+  billProviderBaseUrl: setting('BILL_PROVIDER_BASE_URL', 'https://bill.lumet.test'),
+  /** Hosts (and their sub-domains) whose https pay links the provider may ask the app to open. */
+  billPayHosts: setting('BILL_PAY_HOSTS', 'pay.bill.lumet.test').split(','),
   fuelChannelNumber: setting('FUEL_CHANNEL_NUMBER', '98650001'),
   groupRowFuelChannelNumber: setting('GROUP_ROW_FUEL_CHANNEL_NUMBER', '98650002'),
 }
