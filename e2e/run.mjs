@@ -70,7 +70,9 @@ try {
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
-  const files = readdirSync('e2e/tests').filter((file) => file.endsWith('.mjs')).sort()
+  // E2E_ONLY=<prefix> runs only the files whose names start with it, for a quick look at one journey.
+  const only = process.env.E2E_ONLY ?? ''
+  const files = readdirSync('e2e/tests').filter((file) => file.endsWith('.mjs') && file.startsWith(only)).sort()
   for (const file of files) {
     const { tests } = await import(`./tests/${file}`)
     for (const test of tests) {

@@ -9,6 +9,8 @@ import { connectSessionToStore } from '@/boot/session'
 import { resetFixtureState } from '@fixtures/state'
 import { resetExpressFixtures } from '@fixtures/handlers/express'
 import { resetRestaurantCarts } from '@fixtures/handlers/restaurant'
+import { resetTicketPointLedger } from '@fixtures/handlers/ticketPoint'
+import { resetWithdrawalIdentities } from '@fixtures/handlers/withdrawal'
 
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -21,5 +23,7 @@ afterEach(() => {
   resetFixtureState()
   resetRestaurantCarts()
   resetExpressFixtures()
+  resetWithdrawalIdentities()
+  resetTicketPointLedger()
 })
 afterAll(() => fixtureServer.close())

@@ -4,6 +4,17 @@ const TAB_LABELS = ['本地', '优选商城', 'Marvo健康', '我的']
 
 export const tests = [
   {
+    name: 'a first start shows the privacy prompt before any page, and the home tab only after agreeing',
+    async run({ page, baseUrl }) {
+      await page.goto(`${baseUrl}/`)
+      await page.getByRole('button', { name: '同意并继续' }).waitFor()
+      if ((await page.locator('.page-host').count()) > 0) throw new Error('a page is shown behind the privacy prompt')
+      await page.getByRole('button', { name: '同意并继续' }).click()
+      await waitForRoute(page, 'pages/home/home')
+      await page.locator('.home__header').waitFor()
+    },
+  },
+  {
     name: 'the shell boots on the entry route with the four tabs',
     async run({ page, baseUrl }) {
       await openApp(page, baseUrl)

@@ -19,3 +19,8 @@ export function getOrderMemberCardNos() {
 export function bindMemberCardNo({ veldaCardNo }: { veldaCardNo: string }) {
   return memberCardApiClient.post<null>('/mall-portal/user/bindUserVeldaCardNo', { veldaCardNo })
 }
+
+/** The signed-in user's numbers, when an exchange code needs one (-997). */
+export function getUserMemberCardNos() {
+  return memberCardApiClient.post<MemberCardNos>('/mall-portal/user/getVeldaCardNo')
+}

@@ -63,6 +63,8 @@ export const settings = {
   billPayHosts: setting('BILL_PAY_HOSTS', 'pay.bill.lumet.test').split(','),
   fuelChannelNumber: setting('FUEL_CHANNEL_NUMBER', '98650001'),
   groupRowFuelChannelNumber: setting('GROUP_ROW_FUEL_CHANNEL_NUMBER', '98650002'),
+  /** A user with this mobile signs withdrawal identities without the Alipay rows; empty: nobody. */
+  alipayHiddenMobile: setting('ALIPAY_HIDDEN_MOBILE', ''),
 }
 
 export type Settings = typeof settings

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createLatestOnly } from './latestOnly'
+import { deferred } from '../../test/deferred'
 
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 describe('applying only the latest reply', () => {
   it('drops a slow reply to an earlier request that arrives after the latest one', async () => {

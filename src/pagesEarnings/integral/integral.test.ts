@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage } from '../../../test/mountPage'
+import { recordBodies } from '../../../test/recordBodies'
 import { api, fail, ok } from '@fixtures/http'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
@@ -25,17 +26,6 @@ async function open(component: Parameters<typeof mountPage>[0]) {
   return page
 }
 
-function recordBodies(path: string, answer: (body: Record<string, unknown>) => Response | undefined = () => undefined) {
-  const bodies: Array<Record<string, unknown>> = []
-  fixtureServer.use(
-    http.post(api(path), async ({ request }) => {
-      const body = (await request.clone().json()) as Record<string, unknown>
-      bodies.push(body)
-      return answer(body)
-    }),
-  )
-  return bodies
-}
 
 const text = (page: Page, testId: string) => page.wrapper.find(`[data-testid="${testId}"]`).text()
 const faded = (page: Page, testId: string) => page.wrapper.find(`[data-testid="${testId}"]`).classes().some((name) => name.endsWith('--faded'))
@@ -138,6 +128,18 @@ describe('the points exchange', () => {
     expect(bodies).toHaveLength(1)
   })
 
+  it.each([-99, -995])('an exchange answered %i is no success: no toast, the amount stays', async (code) => {
+    const bodies = recordBodies(EXCHANGE, () => HttpResponse.json({ code, data: null, msg: '' }))
+    const page = await open(ExchangeIntegral)
+    await type(page, 'amount-input', '10')
+    await tap(page, 'exchange-button')
+    expect(bodies).toHaveLength(1)
+    expect(toasts()).toEqual([])
+    expect(page.vm.amountText).toBe('10')
+    await tap(page, 'exchange-button')
+    expect(bodies).toHaveLength(2)
+  })
+
   it('keeps the amount when the dialog is cancelled or the exchange refused', async () => {
     recordBodies(EXCHANGE, () => fail(500, '兑换失败'))
     const page = await open(ExchangeIntegral)
@@ -196,6 +198,32 @@ describe('the points ledger', () => {
     expect(page.vm.list.every((row: { signType: string }) => row.signType === '-')).toBe(true)
   })
 
+  it('keeps the pull-down indicator on until the reply arrives', async () => {
+    const page = await open(IntegralDetail)
+    recordBodies(LEDGER, async () => {
+      await delay(300)
+      return ok({ records: [entry({ id: 9 })], total: 1 })
+    })
+    page.vm.refreshHandle()
+    await settle()
+    expect(page.vm.triggered).toBe(true)
+    await vi.advanceTimersByTimeAsync(300)
+    await settle()
+    expect(page.vm.triggered).toBe(false)
+    expect(page.wrapper.findAll('[data-testid="ledger-entry"]')).toHaveLength(1)
+  })
+
+  it('offers to try again when the first page fails', async () => {
+    let failing = true
+    recordBodies(LEDGER, () => (failing ? HttpResponse.error() : undefined))
+    const page = await open(IntegralDetail)
+    expect(page.wrapper.find('[data-testid="empty"]').exists()).toBe(false)
+    failing = false
+    await page.wrapper.find('[data-testid="load-failed-retry"]').trigger('click')
+    await settle()
+    expect(page.wrapper.findAll('[data-testid="ledger-entry"]')).toHaveLength(10)
+  })
+
   it('shows "暂无明细" for an empty ledger and keeps entries shown when a later page fails', async () => {
     recordBodies(LEDGER, (body) => (body.pageNo === 1 ? ok({ records: [entry({ id: 1 })], total: 20 }) : HttpResponse.error()))
     const page = await open(IntegralDetail)
@@ -252,6 +280,20 @@ describe('giving points', () => {
     expect(page.vm.showConfirm).toBe(false)
     expect([page.vm.mobile, page.vm.amountText]).toEqual(['', ''])
     expect(text(page, 'credit-balance')).toBe('¥26.9')
+  })
+
+  it.each([-99, -995])('a check answered %i opens no confirmation, and a gift answered %i reports nothing', async (code) => {
+    const bodies = recordBodies(GIVE, () => HttpResponse.json({ code, data: null, msg: '' }))
+    const page = await filled()
+    await tap(page, 'give-button')
+    expect(page.vm.showConfirm).toBe(false)
+    page.vm.showConfirm = true
+    await vi.advanceTimersByTimeAsync(500)
+    await tap(page, 'give-send')
+    expect(bodies.map((body) => body.checkFlag)).toEqual([1, 0])
+    expect(toasts()).toEqual([])
+    expect(page.vm.showConfirm).toBe(true)
+    expect([page.vm.mobile, page.vm.amountText]).toEqual(['13800000001', '10'])
   })
 
   it('refuses more than the balance in both steps before any call', async () => {

@@ -9,7 +9,7 @@ import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import AddRealNameAttestation from '../addRealNameAttestation.vue'
 import RealNameAttestation from '../realNameAttestation.vue'
-import { maskIdCard } from './idMask'
+import { maskIdCard } from '@/utils/idMask'
 
 type Page = ReturnType<typeof mountPage>
 

@@ -62,24 +62,40 @@ export function posterTag(isSpike: ShareOptions['isSpike']): 0 | 1 | 2 {
   return isSpike ? 1 : 0
 }
 
-function qrCodeContent(options: ShareOptions): string {
+export function qrCodeContent(options: ShareOptions): string {
   return options.mp?.miniProgram?.qrPath ?? ''
 }
 
+export function posterUser(options: ShareOptions) {
+  return { head: options.avatar, nickName: options.name }
+}
+
+/** The goods fields of the goods posters of both catalogues. */
+export function posterGoods(options: ShareOptions) {
+  return {
+    goodsImageUrl: options.imageUrl_poster,
+    title: options.title,
+    price: options.price,
+    delPrice: '',
+    tag: posterTag(options.isSpike),
+  }
+}
+
+export interface PosterCall {
+  path: string
+  body: unknown
+}
+
 /** The endpoint and body of each poster type that the service renders; undefined for any other type. */
-export function posterRequest(options: ShareOptions, type: string): { path: string; body: unknown } | undefined {
-  const user = { head: options.avatar, nickName: options.name }
+export function posterRequest(options: ShareOptions, type: string): PosterCall | undefined {
+  const user = posterUser(options)
   switch (type) {
     case 'good':
       return {
         path: '/poster/applet/goods/v2',
         body: {
           goods: {
-            goodsImageUrl: options.imageUrl_poster,
-            title: options.title,
-            price: options.price,
-            delPrice: '',
-            tag: posterTag(options.isSpike),
+            ...posterGoods(options),
             isSpike: options.isSpike,
             saveMoney: options.saveMoney,
             shareEarn: options.shareEarn,
@@ -145,8 +161,17 @@ export function livePosterAddress(options: ShareOptions): string {
  * The address of the poster picture. Rejects at once, before any indicator, for an unknown type, and
  * with the client's rejection (after its toast) when the service refuses or cannot be reached.
  */
-export async function getPoster(options: ShareOptions, type: string): Promise<string> {
-  const request = type === 'live' ? undefined : posterRequest(options, type)
+export function getPoster(options: ShareOptions, type: string): Promise<string> {
+  return requestPoster(options, type, posterRequest)
+}
+
+/** The poster request of both catalogues; they differ only in the bodies that `build` makes. */
+export async function requestPoster(
+  options: ShareOptions,
+  type: string,
+  build: (options: ShareOptions, type: string) => PosterCall | undefined,
+): Promise<string> {
+  const request = type === 'live' ? undefined : build(options, type)
   if (type !== 'live' && !request) throw new Error(`unknown poster type "${type}"`)
   platform.feedback.showLoading({ title: POSTER_LOADING_TEXT })
   if (!request) {

@@ -26,8 +26,7 @@ describe('feedback on the kit', () => {
   it('shows the toast text and keeps it when the loading indicator goes', async () => {
     feedback.showLoading({ title: '加载中' })
     feedback.toast('网络状态不佳，请检查网络设置')
-    await rendered()
-    expect(shownToasts()).toEqual(expect.arrayContaining(['加载中', '网络状态不佳，请检查网络设置']))
+    await vi.waitFor(() => expect(shownToasts()).toEqual(expect.arrayContaining(['加载中', '网络状态不佳，请检查网络设置'])))
     feedback.hideLoading()
     await vi.waitFor(() => expect(shownToasts()).toEqual(['网络状态不佳，请检查网络设置']))
   })

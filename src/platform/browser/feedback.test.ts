@@ -17,6 +17,7 @@ beforeEach(() => {
   vant.showToast.mockReset().mockImplementation(handle)
   vant.showLoadingToast.mockReset().mockImplementation(handle)
   vant.showDialog.mockReset().mockResolvedValue('confirm')
+  vant.allowMultipleToast.mockReset()
 })
 
 describe('toasts', () => {
@@ -26,28 +27,38 @@ describe('toasts', () => {
     ['success with duration and mask', { title: '支付成功', icon: 'success' as const, duration: 3000, mask: true }, { message: '支付成功', type: 'success', duration: 3000, forbidClick: true }],
     ['error', { title: '失败', icon: 'error' as const }, { message: '失败', type: 'fail', duration: 1500, forbidClick: false }],
     ['loading', { title: '加载中', icon: 'loading' as const }, { message: '加载中', type: 'loading', duration: 1500, forbidClick: false }],
-  ])('shows %s as the kit toast', (_, options, expected) => {
+  ])('shows %s as the kit toast', async (_, options, expected) => {
     createBrowserFeedback().toast(options)
-    expect(vant.showToast).toHaveBeenCalledWith(expected)
+    await vi.waitFor(() => expect(vant.showToast).toHaveBeenCalledWith(expected))
   })
 
-  it('replaces the toast shown before, and hideToast closes it', () => {
+  it('replaces the toast shown before, and hideToast closes it, in the order they were asked', async () => {
     const feedback = createBrowserFeedback()
     feedback.toast('first')
     feedback.toast('second')
-    const [first, second] = handles(vant.showToast)
-    expect(first!.close).toHaveBeenCalled()
-    expect(second!.close).not.toHaveBeenCalled()
     feedback.hideToast()
-    expect(second!.close).toHaveBeenCalled()
+    await vi.waitFor(() => expect(vant.showToast).toHaveBeenCalledTimes(2))
+    const [first, second] = handles(vant.showToast)
+    await vi.waitFor(() => expect(second!.close).toHaveBeenCalled())
+    expect(first!.close).toHaveBeenCalled()
   })
 
-  it('shows the loading indicator until it is hidden', () => {
+  it('shows the loading indicator until it is hidden', async () => {
     const feedback = createBrowserFeedback()
     feedback.showLoading({ title: '正在创建支付订单', mask: true })
-    expect(vant.showLoadingToast).toHaveBeenCalledWith({ message: '正在创建支付订单', forbidClick: true, duration: 0 })
     feedback.hideLoading()
-    expect(handles(vant.showLoadingToast)[0]!.close).toHaveBeenCalled()
+    await vi.waitFor(() =>
+      expect(vant.showLoadingToast).toHaveBeenCalledWith({ message: '正在创建支付订单', forbidClick: true, duration: 0 }),
+    )
+    await vi.waitFor(() => expect(handles(vant.showLoadingToast)[0]!.close).toHaveBeenCalled())
+  })
+
+  it('loads nothing to hide what was never shown', async () => {
+    const feedback = createBrowserFeedback()
+    feedback.hideToast()
+    feedback.hideLoading()
+    await new Promise((settled) => setTimeout(settled))
+    expect(vant.allowMultipleToast).not.toHaveBeenCalled()
   })
 })
 

@@ -45,6 +45,9 @@ describe('the saving ratio', () => {
     [{ platformType: 1, consumeGoldRatioMin: 0.05, consumeGoldRatioMax: 0.1 }, '5%'],
     [{ consumeGoldRatioMin: 0.125 }, '12.5%'],
     [{ consumeGoldRatioMin: 0.07 }, '7%'],
+    [{ consumeGoldRatioMin: 0.0029 }, '0.29%'],
+    [{ consumeGoldRatioMin: 0.5812 }, '58.12%'],
+    [{ consumeGoldRatioMin: 'x' }, '0%'],
     [{ platformType: 2, consumeGoldRatioMin: '0.1', consumeGoldRatioMax: '0.35' }, '10%-35%'],
     [{ consumeGoldRatioMin: undefined }, '0%'],
   ])('%j shows %s', (fields, text) => {

@@ -1,5 +1,4 @@
 // What a merchant card shows and where it leads.
-import Decimal from 'decimal.js'
 import { buildUrl } from '@/utils/url'
 import type { MerchantPosition } from '../../types'
 
@@ -46,9 +45,15 @@ export function distanceText(metres: MerchantPosition['distance']): string {
   return `${d}m`
 }
 
+/**
+ * The ratio in percent, exactly: the decimal point moves two places in the number's shortest text
+ * (0.07 reads 7, not 7.000000000000001), without a decimal library on the first screen.
+ */
 function percent(ratio: unknown): string {
   const value = toNumber(ratio)
-  return new Decimal(Number.isFinite(value) ? value : 0).times(100).toString()
+  if (!Number.isFinite(value)) return '0'
+  const [mantissa, exponent] = value.toExponential().split('e')
+  return String(Number(`${mantissa}e${Number(exponent) + 2}`))
 }
 
 /** The saving ratio in percent: a range for platform type 2, else the minimum alone. */

@@ -18,9 +18,14 @@ export function invitePosterOptions(user: UserInfo): ShareOptions {
   return { mp: { miniProgram: { qrPath } } }
 }
 
+/** The sharer's face and name, which every poster but the note shows. */
+export function withSharer(base: ShareOptions, user: UserInfo): ShareOptions {
+  return { ...base, avatar: user.avatarUrl, name: user.nickname || DEFAULT_SHARER_NAME }
+}
+
 export function posterInfo(type: string, options: ShareOptions, user: UserInfo, selfGoods: boolean): ShareOptions {
   const base = OPTION_POSTER_TYPES.includes(type) ? options : invitePosterOptions(user)
   // A note poster is posted exactly as its host built it.
   if (type === 'note') return base
-  return { ...base, selfGoods, avatar: user.avatarUrl, name: user.nickname || DEFAULT_SHARER_NAME }
+  return withSharer({ ...base, selfGoods }, user)
 }

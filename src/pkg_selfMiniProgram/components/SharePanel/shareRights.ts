@@ -1,24 +1,46 @@
-// The share-rights check of the share panels. It spends the stored inviter's code: the backend
-// binds that inviter on the first check, so the code is removed whatever the answer.
+// The share-rights checks of the share panels. Both ask the user's level with the stored inviter's
+// code and tell a user bound to another inviter (10410); they differ in when the code is spent.
 import { getShowUserInfoOptionalInvite, NOT_YOUR_INVITER_CODE } from '@/api/account'
-import type { ApiRejection } from '@/api/http'
+import type { ApiRejection, ApiResponse } from '@/api/http'
 import { INVITE_CODE_KEY, readInviterCode } from '@/signIn/signInCompletion'
 import { platform } from '@/platform'
+import type { LevelInfo } from '@/store'
 import { NOT_YOUR_INVITER_MODAL } from '@/utils/inviterModal'
+
+export type LevelOutcome = { kind: 'level'; level: Partial<LevelInfo> } | { kind: 'notYours' } | { kind: 'failed' }
+
+export interface LevelCheck {
+  ask(inviterCode: string): Promise<ApiResponse<LevelInfo>>
+  /** Whether the stored code is removed after this outcome. */
+  spendsCode(outcome: LevelOutcome): boolean
+}
+
+export async function askLevel(check: LevelCheck): Promise<LevelOutcome> {
+  const inviterCode = readInviterCode()
+  let outcome: LevelOutcome
+  try {
+    const reply = await check.ask(inviterCode)
+    // -99 and -995 resolve too, but carry no level record.
+    outcome = reply.code === undefined || reply.code === 0 ? { kind: 'level', level: reply.data ?? {} } : { kind: 'failed' }
+  } catch (rejection) {
+    outcome = (rejection as ApiRejection).data.code === NOT_YOUR_INVITER_CODE ? { kind: 'notYours' } : { kind: 'failed' }
+  }
+  if (outcome.kind === 'notYours') await platform.feedback.modal(NOT_YOUR_INVITER_MODAL)
+  if (inviterCode && check.spendsCode(outcome)) platform.storage.removeSync(INVITE_CODE_KEY)
+  return outcome
+}
+
+/**
+ * The self-run check sends the code only when there is one, and spends it whatever the answer: the
+ * backend binds that inviter on the first check.
+ */
+const SELF_RUN_CHECK: LevelCheck = {
+  ask: (inviterCode) => getShowUserInfoOptionalInvite(inviterCode || undefined),
+  spendsCode: () => true,
+}
 
 /** Whether the user may share; undefined when the backend gave no answer, so the host keeps its flag. */
 export async function checkShareRights(): Promise<boolean | undefined> {
-  const inviterCode = readInviterCode()
-  let refusal: ApiRejection | undefined
-  let mayShare: boolean | undefined
-  try {
-    const reply = await getShowUserInfoOptionalInvite(inviterCode || undefined)
-    // -99 and -995 resolve too, but carry no level record.
-    if (reply.code === undefined || reply.code === 0) mayShare = reply.data?.fixedGroup !== 0
-  } catch (rejection) {
-    refusal = rejection as ApiRejection
-  }
-  platform.storage.removeSync(INVITE_CODE_KEY)
-  if (refusal?.data.code === NOT_YOUR_INVITER_CODE) await platform.feedback.modal(NOT_YOUR_INVITER_MODAL)
-  return mayShare
+  const outcome = await askLevel(SELF_RUN_CHECK)
+  return outcome.kind === 'level' ? outcome.level.fixedGroup !== 0 : undefined
 }

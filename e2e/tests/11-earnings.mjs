@@ -1,0 +1,105 @@
+import { openApp, signIn, waitForRoute } from '../helpers.mjs'
+
+// A 2 x 2 PNG, as a phone's album would hand over a photo.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+async function signedInAt(page, baseUrl, route) {
+  await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
+  await signIn(page)
+  await waitForRoute(page, 'pages/home/home')
+  await page.evaluate((target) => {
+    location.hash = `#/${target}`
+  }, route)
+  await waitForRoute(page, route)
+}
+
+async function choosePhoto(page, testId) {
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId(testId).click()
+  await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: PHOTO })
+  await page.getByTestId(testId).getByAltText('删除').waitFor()
+}
+
+export const tests = [
+  {
+    name: 'a user signs an identity with two ID photos and an SMS code, then withdraws to it and sees the result',
+    async run({ page, baseUrl, artifacts }) {
+      await signedInAt(page, baseUrl, 'pagesEarnings/tripartite-withdrawal/tripartiteWithdrawal')
+      await page.getByText('128.50', { exact: true }).waitFor()
+      await page.getByText('身份签约管理').click()
+      await waitForRoute(page, 'pagesEarnings/tripartite-withdrawal/tripartiteAccountList')
+      await page.getByText('新增身份签约').click()
+      await waitForRoute(page, 'pagesEarnings/tripartite-withdrawal/addTripartiteAccount')
+      await page.getByPlaceholder('请输入支付宝账号').fill('lu.daz@example.com')
+      await page.getByPlaceholder('请输入真实姓名', { exact: true }).fill('路大壮')
+      await page.getByPlaceholder('请输入真实姓名对应的身份证号').fill('33010619900101123X')
+      await choosePhoto(page, 'photo-1')
+      await choosePhoto(page, 'photo-2')
+      await page.getByText('我已阅读并同意').click()
+      await page.getByRole('button', { name: '确认提交' }).first().click()
+      await page.getByText('签约验证').waitFor()
+      await page.getByPlaceholder('请输入验证码').fill('123456')
+      await page.getByTestId('sms-confirm').click()
+      await page.getByText('签约成功').waitFor()
+      await waitForRoute(page, 'pagesEarnings/tripartite-withdrawal/tripartiteAccountList')
+      await page.getByText('真实姓名：路大壮').waitFor()
+      await page.screenshot({ path: `${artifacts}/11-identity-list.png` })
+
+      await page.goBack()
+      await waitForRoute(page, 'pagesEarnings/tripartite-withdrawal/tripartiteWithdrawal')
+      await page.getByPlaceholder('请输入提现金额').fill('100')
+      await page.getByRole('button', { name: '确认提现' }).click()
+      await waitForRoute(page, 'pagesEarnings/tripartite-withdrawal/tripartiteAccountList')
+      await page.getByText('真实姓名：路大壮').click()
+      await page.getByRole('button', { name: '确定' }).click()
+      await waitForRoute(page, 'pagesEarnings/tripartite-withdrawal/tripartiteWithdrawal')
+      await page.getByText('收费提示').waitFor()
+      await page.getByText('￥99.40').waitFor()
+      await page.screenshot({ path: `${artifacts}/11-withdrawal-fee.png` })
+      await page.getByRole('button', { name: '继续提现' }).click()
+      await waitForRoute(page, 'pagesEarnings/tripartite-withdrawal/result')
+      await page.getByText('提现申请已提交').waitFor()
+      await page.getByTestId('result-back').click()
+      await waitForRoute(page, 'pagesEarnings/tripartite-withdrawal/tripartiteWithdrawal')
+      await page.getByPlaceholder('请输入提现金额').and(page.locator('[value=""]')).waitFor()
+    },
+  },
+  {
+    name: 'a user transfers coupon points to an invite code and finds the transfer in the ledger',
+    async run({ page, baseUrl, artifacts }) {
+      await signedInAt(page, baseUrl, 'pagesSelfSupport/pointsCoupon/index')
+      await page.getByText('1288.50').waitFor()
+      await page.getByTestId('points-transfer').click()
+      await waitForRoute(page, 'pagesSelfSupport/pointsCoupon/transferPre')
+      await page.getByPlaceholder('请输入受赠人邀请码，不区分大小写').fill('LM6666')
+      await page.getByRole('button', { name: '下一步' }).click()
+      await page.getByText('邀请码：LM6666').waitFor()
+      await page.getByText('当前最多可转赠:66.5券点').waitFor()
+      await page.getByPlaceholder('请输入转赠数量，至少输入1').fill('12.5')
+      await page.getByRole('button', { name: '去转赠' }).click()
+      await page.getByText('转赠成功').waitFor()
+      await page.getByTestId('transfer-back').click()
+      await waitForRoute(page, 'pagesSelfSupport/pointsCoupon/index')
+      // The transfer replaced itself by a fresh ledger; the one it was opened from stays below.
+      await page.getByTestId('points-tab').filter({ hasText: '已消耗', visible: true }).click()
+      const entry = page.getByTestId('points-entry').filter({ hasText: '转赠券点', visible: true })
+      await entry.getByText('- 12.50').waitFor()
+      await entry.getByText('已转赠').waitFor()
+      await page.screenshot({ path: `${artifacts}/11-points-ledger.png` })
+    },
+  },
+  {
+    name: 'a user exchanges a code for red packets and lands on the user centre',
+    async run({ page, baseUrl, artifacts }) {
+      await signedInAt(page, baseUrl, 'pagesMineExtra/exchange/index')
+      await page.getByPlaceholder('请输入兑换码').fill('LUMET2024')
+      await page.getByRole('button', { name: '确认兑换' }).click()
+      await page.getByText('兑换成功').waitFor()
+      await page.screenshot({ path: `${artifacts}/11-exchange-code.png` })
+      await waitForRoute(page, 'pages/center/index')
+    },
+  },
+]

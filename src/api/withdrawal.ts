@@ -1,0 +1,109 @@
+// The calls of withdrawal: the balance and its rules, the fee check, the filing, and the signed
+// withdrawal identities (listing, one identity, the two SMS steps of signing, the ID photos).
+import { apiClient, uploadImage } from '@/api/http'
+import type { ApiResponse } from '@/api/http/types'
+import { readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
+import { settings } from '@/config/settings'
+
+export interface WithdrawInfo {
+  /** The withdrawable subsidy balance, as the server sends it ("12.50" or 12.5). */
+  profitAccount?: string
+  /** Rules, as server HTML. */
+  transforTipText?: string
+}
+
+export interface WithdrawFee {
+  amount?: string
+  fee?: string
+  realFee?: string
+  /** A fraction: 0.006 is 0.60 %. */
+  rate?: number
+}
+
+/** A signed receiver of withdrawals. */
+export interface WithdrawIdentity {
+  umemberId: string
+  alipayName: string
+  name: string
+  idCard: string
+  phone: string
+}
+
+export interface SignRequest {
+  name: string
+  idCard: string
+  phone: string
+  idCardFront: string
+  idCardBack: string
+  alipayName: string
+}
+
+/** The upload endpoint wants its own version header, not the request client's. */
+const ID_PHOTO_VERSION = 'q0-675569568364'
+
+function readIdentity(record: JsonRecord): WithdrawIdentity | undefined {
+  const umemberId = readText(record.umemberId)
+  if (umemberId === undefined) return undefined
+  return {
+    umemberId,
+    alipayName: readText(record.alipayName) ?? '',
+    name: readText(record.name) ?? '',
+    idCard: readText(record.idCard) ?? '',
+    phone: readText(record.phone) ?? '',
+  }
+}
+
+function identities(reply: ApiResponse<unknown>): ApiResponse<WithdrawIdentity[]> {
+  return { ...reply, data: readList(readRecord(reply.data)?.records, readIdentity) }
+}
+
+export async function getWithdrawInfo(): Promise<ApiResponse<WithdrawInfo>> {
+  const reply = await apiClient.get<unknown>('/mall-portal/withdraw/withdrawInfo')
+  const data = readRecord(reply.data)
+  return { ...reply, data: { profitAccount: readText(data?.profitAccount), transforTipText: readText(data?.transforTipText) } }
+}
+
+export async function checkWithdrawFee(amount: string): Promise<ApiResponse<WithdrawFee>> {
+  const reply = await apiClient.post<unknown>('/mall-portal/withdraw/checking', { amount, type: 1 })
+  const data = readRecord(reply.data)
+  return {
+    ...reply,
+    data: { amount: readText(data?.amount), fee: readText(data?.fee), realFee: readText(data?.realFee), rate: readNumber(data?.rate) },
+  }
+}
+
+export function applyWithdrawal(body: { amount: string; memberId: string }) {
+  return apiClient.post<unknown>('/mall-portal/member-v3/withdrawApplyV3', body)
+}
+
+/** 1 shows the Alipay rows of the identity pages. */
+export async function getWithdrawAlipaySwitch(): Promise<ApiResponse<number | undefined>> {
+  const reply = await apiClient.post<unknown>('/mall-portal/withdraw/switch', {})
+  return { ...reply, data: readNumber(reply.data) }
+}
+
+export async function getWithdrawIdentityList(): Promise<ApiResponse<WithdrawIdentity[]>> {
+  return identities(await apiClient.post<unknown>('/mall-portal/member-v3/getMemberV3List', {}))
+}
+
+export async function getWithdrawIdentity(memberId: string): Promise<ApiResponse<WithdrawIdentity[]>> {
+  return identities(await apiClient.post<unknown>('/mall-portal/member-v3/getMemberV3', { memberId }))
+}
+
+/** First step of signing: the backend checks the identity and sends the SMS code. */
+export function sendSignSms(request: SignRequest) {
+  return apiClient.post<unknown>('/mall-portal/member-v3/smsCodeSendForSign', request)
+}
+
+export function verifySignSms(request: SignRequest & { smsCode: string }) {
+  return apiClient.post<unknown>('/mall-portal/member-v3/smsCodeVerificationForSign', request)
+}
+
+/** An ID photo, checked for sensitive content; `data` of a code-0 reply is the photo's URL. */
+export function uploadIdPhoto(file: Blob, token: string) {
+  return uploadImage({
+    file,
+    sensitive: true,
+    headers: { Authorization: `Bearer ${token}`, 'x-version': ID_PHOTO_VERSION, 'applet-app-id': settings.appletAppId },
+  })
+}
