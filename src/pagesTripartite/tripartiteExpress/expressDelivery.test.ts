@@ -339,6 +339,27 @@ describe('the parcel-sending page', () => {
     expect(testPlatform().storage.getSync('SenderInfo')).toBeUndefined()
   })
 
+  it('offers sharing to a user with share rights, with the page and the poster info of the backend', async () => {
+    store.commit('setUserInfo', { ...store.state.userInfo, inviteCode: 'LM 01' })
+    const page = await openPage()
+    await vi.waitFor(() => expect(find(page, 'share-button')).toHaveLength(1))
+    await tap(page, 'share-button')
+    expect(page.vm.showShare).toBe(true)
+    expect(page.vm.shareOptions).toMatchObject({
+      type: 0,
+      href: 'https://h5.lumet.test/#/pagesTripartite/tripartiteExpress/expressDelivery?inviteCode=LM%2001',
+      title: '寄快递，上门取件更省钱',
+      isSpike: 'Tripartite',
+      mp: { type: 5, miniProgram: { path: '/pagesTripartite/tripartiteExpress/expressDelivery?inviteCode=LM%2001', qrPath: 'pagesTripartite/tripartiteExpress/expressDelivery?inviteCode=LM%2001' } },
+    })
+  })
+
+  it('shows no share button to a signed-out user', async () => {
+    store.commit('setToken', 'VISITOR')
+    const page = await openPage()
+    expect(find(page, 'share-button')).toHaveLength(0)
+  })
+
   it('forgets the chosen addresses when it is closed', async () => {
     chooseAddresses()
     const page = await openPage()
