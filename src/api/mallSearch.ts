@@ -1,5 +1,6 @@
 // Calls of the mall search: the hot words, and the three goods searches of the result page.
 import { apiClient } from '@/api/http'
+import type { ListGoods } from './goodsLists'
 
 /** A hot word of the search page. */
 export interface HotWord {
@@ -8,26 +9,7 @@ export interface HotWord {
 }
 
 /** A goods record as the search and coupon-goods lists carry it. */
-export interface SearchGoods {
-  id?: string | number
-  /** Rebate goods: the outside platform's goods id. */
-  skuId?: string | number
-  /** Rebate goods: 2 or 3; own goods: a kind text. */
-  type?: string | number
-  name?: string
-  mainImageUrls?: string[]
-  imageUrl?: string
-  detailImageList?: string[]
-  salesPrice?: number
-  startingPrice?: number
-  startingMarketingPrice?: number | string | null
-  price?: number | string
-  originPrice?: number | string
-  couponPrice?: number | string
-  repurchase?: string | number
-  activityId?: string | number
-  [key: string]: unknown
-}
+export type SearchGoods = ListGoods
 
 /** A goods record of a partner platform's search. */
 export interface PartnerGoods {

@@ -52,6 +52,7 @@ export const settings = {
   ownMiniProgramId: setting('OWN_MINI_PROGRAM_ID', 'gh_lumet000001'),
   ownMiniProgramAppId: setting('OWN_MINI_PROGRAM_APP_ID', 'wxlumetmini00001'),
   mallMiniProgramId: setting('MALL_MINI_PROGRAM_ID', 'gh_lumetmall01'),
+  inviteMiniProgramId: setting('INVITE_MINI_PROGRAM_ID', 'gh_lumetinvite1'),
   merchantPayMiniProgramId: setting('MERCHANT_PAY_MINI_PROGRAM_ID', 'gh_merchantpay1'),
   darkBackIconUrl: setting('DARK_BACK_ICON_URL', '/static/common-icon/back_dark.svg'),
   /** The maker's partner accounts behind the parcel plug-ins: the query partner id and the sending share code. */

@@ -47,7 +47,7 @@ async function openPage(query: Record<string, QueryValue>) {
 
 type Wrapper = Awaited<ReturnType<typeof openPage>>['wrapper']
 
-const cards = (wrapper: Wrapper) => wrapper.findAll('[data-testid="search-goods"]')
+const cards = (wrapper: Wrapper) => wrapper.findAll('[data-testid="flow-goods"]')
 const footer = (wrapper: Wrapper) => wrapper.find('[data-testid="load-more"]')
 const empty = (wrapper: Wrapper) => wrapper.find('[data-testid="result-empty"]')
 
@@ -72,7 +72,7 @@ describe('search result page', () => {
   it('lays the goods out in two columns and opens a goods page by its id', async () => {
     const { wrapper } = await openPage({ value: '牙刷', platformType: 1 })
     await vi.waitFor(() => expect(cards(wrapper)).toHaveLength(3))
-    const columns = wrapper.findAll('.search-goods__column').map((column) => column.findAll('.search-goods__name').map((n) => n.text()))
+    const columns = wrapper.findAll('.flow-list__column').map((column) => column.findAll('.flow-list__name').map((n) => n.text()))
     expect(columns).toEqual([['牙刷1号', '牙刷3号'], ['牙刷2号']])
     expect(cards(wrapper)[0].text()).toContain('¥19.90')
     await cards(wrapper)[0].trigger('click')
@@ -143,7 +143,7 @@ describe('search result page', () => {
     await backend.release(1)
     await vi.waitFor(() => expect(answered).toBe(3))
     await flushPromises()
-    expect(cards(wrapper).map((card) => card.find('.search-goods__name').text())).toEqual(['牙刷1', '牙刷2'])
+    expect(cards(wrapper).map((card) => card.find('.flow-list__name').text())).toEqual(['牙刷1', '牙刷2'])
     expect(backend.bodies.map((body) => [body.name, body.page])).toEqual([
       ['面膜', 1],
       ['面膜', 2],
@@ -189,7 +189,7 @@ describe('search result page', () => {
     await vi.waitFor(() => expect(cards(wrapper)).toHaveLength(20))
     fixtureServer.events.removeAllListeners()
     expect(bodies[0]).toEqual({ pageNo: 1, pageSize: 20, keyword: '面膜', type: 3 })
-    expect(cards(wrapper)[0].find('.search-goods__name').text()).toBe('京选面膜1')
+    expect(cards(wrapper)[0].find('.flow-list__name').text()).toBe('京选面膜1')
     expect(cards(wrapper)[0].find('img').attributes('src')).toBe('https://img.example.com/cps/1.png?x-oss-process=image/resize,p_80')
     expect(cards(wrapper)[0].text()).toContain('券后价¥9.9')
     expect(platform.storage.getSync('cpsSearchList')).toEqual(['面膜'])

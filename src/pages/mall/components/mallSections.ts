@@ -1,7 +1,8 @@
 // Pictures, texts and links of the mall tab, and the picture forms its sections draw with.
 import type { MallGoods } from '@/api/mall'
 import { $api } from '@/globals/api'
-import { ossPicture } from '@/config/ossPicture'
+import { ossPicture, quality80 } from '@/config/ossPicture'
+import { twoColumns } from '@/utils/twoColumns'
 import { buildUrl, type QueryValue } from '@/utils/url'
 
 const folder = (name: string) => ossPicture(`/vantrel-self-mini-program/mall/${name}`)
@@ -41,12 +42,7 @@ export const MALL_ROUTES = {
   explosiveList: '/pages/product/list/explosive-list',
 }
 
-const QUALITY_80 = '?x-oss-process=image/quality,q_80'
-
-/** An entry or goods picture as the image host serves it at quality 80. */
-export function quality80(url: string | undefined): string {
-  return url ? `${url}${QUALITY_80}` : ''
-}
+export { quality80 }
 
 export function goodsPicture(goods: MallGoods): string {
   return quality80(goods.mainImageUrls?.[0])
@@ -64,10 +60,7 @@ export function pagesOf<T>(list: T[], size: number): T[][] {
   return pages
 }
 
-/** Items at even positions (first, third, ...) on the left, the others on the right. */
-export function twoColumns<T>(list: T[]): [T[], T[]] {
-  return [list.filter((_, i) => i % 2 === 0), list.filter((_, i) => i % 2 === 1)]
-}
+export { twoColumns }
 
 /** Opens a page the way the global `jumpTo` does; a page that cannot be opened yet is logged. */
 export function openPage(path: string, query: Record<string, QueryValue> = {}): void {

@@ -148,12 +148,17 @@ export function shareEarnings(goods: SpecGoods, hideShare: boolean, showReferrer
   const share = isExplosive(goods) ? goods.hotShareToEarn : goods.shareToEarn
   const bonus = goods.referrerBonus
   const dropped = showReferrerSubsidyB === false || (HOT_COUPON_TYPES.includes(goodsType(goods)) && isExplosive(goods))
+  const text = shareEarnText(share, bonus, dropped, goods.rise)
+  return { text, shown: !hideShare && text !== '' && (above0(share) || above0(bonus)), labelled: above0(share) }
+}
+
+/** The share-earn text of `share` points and a referrer's `bonus`; `dropped` leaves the referrer's part out. */
+export function shareEarnText(share: unknown, bonus: unknown, dropped: boolean, rise: unknown): string {
   let text = ''
   if (above0(share) && above0(bonus)) text = dropped ? `${share}积分补贴` : `${share}积分补贴+${bonus}推手积分补贴`
   else if (Number(share ?? 0) === 0 && above0(bonus) && !dropped) text = `${bonus}推手积分补贴`
   else if (Number(bonus ?? 0) === 0 && above0(share)) text = `${share}积分补贴`
-  if (text && goods.rise) text += goods.rise
-  return { text, shown: !hideShare && text !== '' && (above0(share) || above0(bonus)), labelled: above0(share) }
+  return text && rise ? `${text}${String(rise)}` : text
 }
 
 export interface NoteLine {
