@@ -1,6 +1,6 @@
 // Sign-in, registration and account calls shared by the account pages and a few others. Each call
 // returns the client's promise unchanged: the pages read the codes themselves.
-import { apiClient } from '@/api/http'
+import { apiClient, requireSuccess } from '@/api/http'
 import { store } from '@/store'
 import type { DeviceInfo, LevelInfo } from '@/store'
 
@@ -177,6 +177,7 @@ export function fetchUserLevel() {
 }
 
 /** Code 0 means the account is gone; the caller then signs out with the store's `logout`. */
+/** Resolves only when the account is gone. */
 export function cancelUserAccount() {
-  return apiClient.post<null>('/mall-portal/user/logout')
+  return requireSuccess(apiClient.post<null>('/mall-portal/user/logout'))
 }

@@ -1,6 +1,8 @@
 // After-sales requests of mall orders: the application form, the request detail and its return
 // shipment, the request history, and the courier list of the image host.
 import { apiClient } from '@/api/http'
+import { fetchOutsideJson } from '@/api/http/plainGet'
+import { isRecord } from '@/api/read'
 import { ossPicture } from '@/config/ossPicture'
 import { pathSegment } from '@/utils/url'
 import type { Amount, AfterSalesStatus, AfterSalesType, GiftSku, RecordId } from '@/api/mallOrderRecords'
@@ -151,28 +153,20 @@ export function getAfterSalesHistory(id: string) {
 export const COURIER_LIST_URL = ossPicture('dravin-mini-program/json/logistics.json')
 
 function isCourierGroup(value: unknown): value is CourierGroup {
-  if (value === null || typeof value !== 'object') return false
-  const group = value as Record<string, unknown>
   return (
-    typeof group.key === 'string' &&
-    Array.isArray(group.data) &&
-    group.data.every((courier: unknown) => {
-      const entry = courier as Record<string, unknown> | null
-      return entry !== null && typeof entry === 'object' && typeof entry.key === 'string' && typeof entry.name === 'string'
-    })
+    isRecord(value) &&
+    typeof value.key === 'string' &&
+    Array.isArray(value.data) &&
+    value.data.every((courier: unknown) => isRecord(courier) && typeof courier.key === 'string' && typeof courier.name === 'string')
   )
 }
 
 /**
- * The courier groups in display order. The file lives on the image host, so the client sends it no
- * session; it stays silent, and a body that is not a list of groups counts as a failed download.
+ * The courier groups in display order. The file lives on the image host: a plain GET, silent, and a
+ * body that is not a list of groups counts as a failed download.
  */
 export async function fetchCourierList(): Promise<CourierGroup[]> {
-  const body: unknown = await apiClient.get(COURIER_LIST_URL, {
-    params: { timestamp: Math.floor(Date.now() / 1000) },
-    custom: { silentSelf: true },
-    noLoading: true,
-  })
+  const body = await fetchOutsideJson(COURIER_LIST_URL, { timestamp: Math.floor(Date.now() / 1000) })
   if (!Array.isArray(body) || !body.every(isCourierGroup)) throw new Error('the courier list is no list of groups')
   return body
 }

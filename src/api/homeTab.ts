@@ -1,6 +1,6 @@
 // The calls only the home tab makes: its server-set entries, the unread count of its message button
 // and the partner links two kinds of its entries lead to.
-import { apiClient, type ApiResponse } from '@/api/http'
+import { apiClient } from '@/api/http'
 import type { MiniProgramLink } from '@/pkg_marketMiniProgram/api/home'
 import type { BannerItem } from '@/pkg_marketMiniProgram/types'
 
@@ -36,10 +36,7 @@ export interface PromotionLink {
   long_h5?: string
 }
 
-/** Only code 0 (or none) counts; the -99 and -995 that the client lets through change nothing here. */
-export function isSuccessReply(reply: ApiResponse): boolean {
-  return (reply.code ?? 0) === 0
-}
+export { isSuccessReply } from '@/api/http'
 
 export function getHomeBanner() {
   return apiClient.post<HomeResources>('/mall-portal/activityPage/getHomeBanner')

@@ -1,5 +1,6 @@
 // The parcels of a mall sub-order: every package with its shipped goods, and the older one-shipment call.
 import { apiClient } from '@/api/http'
+import { readList, readRecord, readText, type JsonRecord } from '@/api/read'
 
 /** One event of a parcel's trace; the newest comes first. */
 export interface TraceItem {
@@ -54,9 +55,23 @@ export function getLogisticsPackages(query: PackagesQuery) {
   return apiClient.post<SourcePackage[] | null>('/mall-portal/subOrder/shipping/info/new', query, { custom: { silentSelf: true } })
 }
 
-export function getOrderShipping(orderSn: string, orderSubSn: string, source: string) {
-  return apiClient.get<OrderShipping | null>('/mall-portal/subOrder/shipping/info', {
+/** A trace event with its texts as texts: a null time reads as none. */
+export function readTraceItem(record: JsonRecord): TraceItem {
+  return { status: readText(record.status), content: readText(record.content), context: readText(record.context), time: readText(record.time) }
+}
+
+export async function getOrderShipping(orderSn: string, orderSubSn: string, source: string) {
+  const reply = await apiClient.get<unknown>('/mall-portal/subOrder/shipping/info', {
     params: { orderSn, orderSubSn, source },
     custom: { silentSelf: true },
   })
+  const record = readRecord(reply.data)
+  const data: OrderShipping | null = record
+    ? {
+        expressCompanyName: readText(record.expressCompanyName),
+        expressNumber: readText(record.expressNumber),
+        trajectories: readList(record.trajectories, readTraceItem),
+      }
+    : null
+  return { ...reply, data }
 }

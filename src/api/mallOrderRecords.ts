@@ -1,4 +1,6 @@
-// The mall's order and after-sales records as the backend sends them, and their status vocabularies.
+// The mall's order and after-sales records as the backend sends them, their status vocabularies,
+// and the readers that give the pages well-typed records.
+import { readList, readRecord, readRecords, readText, readTexts, type JsonRecord } from '@/api/read'
 /** Amounts arrive as numbers or numeric texts in yuan. */
 export type Amount = number | string
 export type RecordId = number | string
@@ -180,4 +182,47 @@ export interface RefundListRecord {
   refundAmount?: Amount
   refundTicketPoint?: Amount
   desc?: string
+}
+
+// The readers: the lists and texts the pages work with are always of their type, so one bad record
+// or field never stops a page from rendering the others.
+
+function readLine<T extends { id: RecordId }>(record: JsonRecord): T {
+  return { ...record, id: readText(record.id) ?? '' } as T
+}
+
+function readAfterSalesRefs(value: unknown): AfterSalesRef[] {
+  return readRecords(value).map((request) => ({ ...request, id: readText(request.id) ?? '', status: readText(request.status) ?? '' }))
+}
+
+export function readSubOrderSku(record: JsonRecord): SubOrderSku {
+  return { ...readLine<SubOrderSku>(record), afterSalesStatesList: readTexts(record.afterSalesStatesList) }
+}
+
+export function readSubOrderRecord(record: JsonRecord): SubOrderRecord {
+  return {
+    ...(record as unknown as SubOrderRecord),
+    sn: readText(record.sn) ?? '',
+    subSn: readText(record.subSn) ?? '',
+    status: readText(record.status) ?? '',
+    subOrderStatus: readText(record.subOrderStatus) ?? '',
+    afterSalesOrderList: readAfterSalesRefs(record.afterSalesOrderList),
+    skuList: readList(record.skuList, readSubOrderSku),
+  }
+}
+
+export function readRefundListRecord(record: JsonRecord): RefundListRecord {
+  return { ...readLine<RefundListRecord>(record), status: readText(record.status) ?? null, orderSku: (readRecord(record.orderSku) as RefundListRecord['orderSku']) ?? null }
+}
+
+export function readOrderDetailItem(record: JsonRecord): OrderDetailItem {
+  return {
+    ...(record as unknown as OrderDetailItem),
+    sn: readText(record.sn) ?? '',
+    subSn: readText(record.subSn) ?? '',
+    orderSkuSn: readText(record.orderSkuSn) ?? '',
+    subStatus: readText(record.subStatus) ?? '',
+    giftOrderSkuList: readRecords(record.giftOrderSkuList) as GiftSku[],
+    afterSalesOrder: readAfterSalesRefs(record.afterSalesOrder),
+  }
 }

@@ -1,19 +1,16 @@
 // Mall orders: the order list by status, the after-sales list, and the cancel and receipt calls that
 // the order list and the order detail share.
-import { apiClient } from '@/api/http'
-import type { RefundListRecord, SubOrderRecord } from '@/api/mallOrderRecords'
+import { apiClient, requireSuccess } from '@/api/http'
+import { readRefundListRecord, readSubOrderRecord, type RefundListRecord, type SubOrderRecord } from '@/api/mallOrderRecords'
+import { readList, readNumber, readRecord } from '@/api/read'
 
 /** The backend's state text of a list tab; empty text lists every order. */
 export type OrderListState = '' | 'NO_PAID' | 'PAID' | 'SHIPPED' | 'FINISHED'
 
-export interface OrderListPage {
-  data?: SubOrderRecord[] | null
-  total?: number
-}
-
-export interface RefundListPage {
-  items?: RefundListRecord[] | null
-  total?: number
+/** One page of a list as the pages get it: only records, and a total that is a number. */
+export interface RecordsPage<T> {
+  records: T[]
+  total: number
 }
 
 export interface OrderCancelRequest {
@@ -27,20 +24,26 @@ export interface OrderCancelRequest {
 }
 
 /** The backend pages with its own page size; it is not sent. */
-export function getOrderList(query: { page: number; state: OrderListState }) {
-  return apiClient.get<OrderListPage | null>('/mall-portal/subOrder/', { params: query })
+export async function getOrderList(query: { page: number; state: OrderListState }) {
+  const reply = await apiClient.get<unknown>('/mall-portal/subOrder/', { params: query })
+  const page = readRecord(reply.data)
+  const data: RecordsPage<SubOrderRecord> = { records: readList(page?.data, readSubOrderRecord), total: readNumber(page?.total) ?? 0 }
+  return { ...reply, data }
 }
 
-export function getRefundList(body: { page: number; pageSize: number }) {
-  return apiClient.post<RefundListPage | null>('/mall-portal/afterSales/getRefundList', body)
+export async function getRefundList(body: { page: number; pageSize: number }) {
+  const reply = await apiClient.post<unknown>('/mall-portal/afterSales/getRefundList', body)
+  const page = readRecord(reply.data)
+  const data: RecordsPage<RefundListRecord> = { records: readList(page?.items, readRefundListRecord), total: readNumber(page?.total) ?? 0 }
+  return { ...reply, data }
 }
 
 /** Callers show the refusal's own message (or their fallback), so the client stays silent. */
 export function postOrderCancel(body: OrderCancelRequest) {
-  return apiClient.post<unknown>('/mall-portal/order/order/cancelOrder', { ...body, version: 'new' }, { custom: { silentSelf: true } })
+  return requireSuccess(apiClient.post<unknown>('/mall-portal/order/order/cancelOrder', { ...body, version: 'new' }, { custom: { silentSelf: true } }))
 }
 
 /** Resolves when the sub-order counts as received. */
 export function postOrderReceiptSign(orderSn: string, orderSubSn: string) {
-  return apiClient.post<unknown>('/mall-portal/order/order/signOrderV2', {}, { params: { orderSn, orderSubSn } })
+  return requireSuccess(apiClient.post<unknown>('/mall-portal/order/order/signOrderV2', {}, { params: { orderSn, orderSubSn } }))
 }

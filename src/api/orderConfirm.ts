@@ -1,6 +1,7 @@
 // The order confirmation's calls: the price detail, its coupon lists and gifts, the coupon-point
 // balance, the submit, paying a free order from income, and the coupon-point transfer.
-import { apiClient } from '@/api/http'
+import { apiClient, isSuccessReply } from '@/api/http'
+import { readList, readRecord, type JsonRecord } from '@/api/read'
 import type { CheckoutItem } from '@/store'
 
 /** Numbers the backend sends as numbers or as numeric text. */
@@ -41,6 +42,7 @@ export interface CheckoutGoodsItem {
   ticketPointCash?: Amount
   ticketPointAmount?: Amount
   hasGiftGoods?: boolean | number
+  /** An item that is no longer sold may come without its goods record. */
   spu: {
     id: number | string
     name: string
@@ -50,14 +52,14 @@ export interface CheckoutGoodsItem {
     /** "DEDUCT_SCORE": points goods. */
     type?: string
     ticketPointGiftNum?: number
-  }
+  } | null
   sku: {
     id: number | string
     spuId: number | string
     image?: string
     stock?: number
     deductScore?: Amount
-  }
+  } | null
 }
 
 export interface CheckoutDetail {
@@ -163,8 +165,20 @@ export interface SubmitRequest {
   submitExtraGoodsList: GiftSelection[]
 }
 
-export function fetchCheckoutDetail(body: CheckoutRequest) {
-  return apiClient.post<CheckoutDetail>('/mall-portal/order/order-checkoutNew', body)
+function readCheckoutItem(record: JsonRecord): CheckoutGoodsItem {
+  return {
+    ...(record as unknown as CheckoutGoodsItem),
+    spu: (readRecord(record.spu) as CheckoutGoodsItem['spu'] | undefined) ?? null,
+    sku: (readRecord(record.sku) as CheckoutGoodsItem['sku'] | undefined) ?? null,
+  }
+}
+
+/** The price of the goods on screen; only a reply with code 0 and a record carries one (`data` undefined otherwise). */
+export async function fetchCheckoutDetail(body: CheckoutRequest) {
+  const reply = await apiClient.post<unknown>('/mall-portal/order/order-checkoutNew', body)
+  const record = isSuccessReply(reply) ? readRecord(reply.data) : undefined
+  const data: CheckoutDetail | undefined = record && { ...(record as unknown as CheckoutDetail), itemList: readList(record.itemList, readCheckoutItem) }
+  return { ...reply, data }
 }
 
 export function fetchOrderCoupons(items: Array<{ spuId: number | string; goodsAmount: string }>) {

@@ -1,6 +1,8 @@
 // The country calling codes of the two phone-prefix pickers: the backend's list, and the country
 // file on the configuration host.
 import { apiClient } from '@/api/http'
+import { fetchOutsideJson } from '@/api/http/plainGet'
+import { isRecord } from '@/api/read'
 import { settings } from '@/config/settings'
 
 /** A country of the backend's list; `id` is what the account calls send as `mobilePrefixId`. */
@@ -32,21 +34,17 @@ export interface CountryFileGroup {
   data: CountryFileRow[]
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 function isGroup(value: unknown): value is CountryFileGroup {
   return isRecord(value) && typeof value.key === 'string' && Array.isArray(value.data) && value.data.every(isRecord)
 }
 
 /**
- * The country file, groups in display order. It lives on another host: the client sends it no
- * session. A file that is not a list of groups counts as a failed download.
+ * The country file, groups in display order. It lives on another host: a plain GET with no session
+ * and no message. A file that is not a list of groups counts as a failed download.
  */
 export async function fetchCountryFile(): Promise<CountryFileGroup[]> {
-  const body: unknown = await apiClient.get(`${settings.configBaseUrl.replace(/\/+$/, '')}/phone/phone.json`, {
-    params: { timestamp: Math.floor(Date.now() / 1000) },
+  const body = await fetchOutsideJson(`${settings.configBaseUrl.replace(/\/+$/, '')}/phone/phone.json`, {
+    timestamp: Math.floor(Date.now() / 1000),
   })
   if (!Array.isArray(body) || !body.every(isGroup)) throw new Error('the country file is no list of groups')
   return body

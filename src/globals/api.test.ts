@@ -48,6 +48,14 @@ describe('the global helpers', () => {
     expect(store.state.redirectNum).toBe(3)
   })
 
+  it('navigateLogin tapped twice, or again once the sign-in page is on top, opens one sign-in page', async () => {
+    testPlatform().navigation.setPages([{ route: 'pages/product/product' }])
+    await Promise.all([$api.navigateLogin(true, 1), $api.navigateLogin(true, 1)])
+    await $api.navigateLogin()
+    expect(testPlatform().navigations).toEqual([{ kind: 'navigateTo', url: '/pages/public/OldLoginByCode' }])
+    expect(testPlatform().navigation.getCurrentPages().map((page) => page.route)).toEqual(['pages/product/product', 'pages/public/OldLoginByCode'])
+  })
+
   it('handleError shows the reply message in a modal without cancel, and nothing without a reply body', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     $api.handleError({ data: { message: '余额不足' } })

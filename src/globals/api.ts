@@ -2,6 +2,7 @@
 import { platform } from '@/platform'
 import type { PageEntry } from '@/platform'
 import { store } from '@/store'
+import { createTapGuard } from '@/utils/tapGuard'
 
 export const HOME_ROUTE = '/pages/home/home'
 export const SMS_LOGIN_ROUTE = '/pages/public/OldLoginByCode'
@@ -28,12 +29,20 @@ function jumpTo(url: string, options: Record<string, unknown> = {}) {
     : platform.navigation.navigateTo(full)
 }
 
-function navigateLogin(redirect = false, pageCount = 2) {
-  if (redirect) {
-    store.commit('setRedirect', true)
-    store.commit('setRedirectNum', pageCount)
-  }
-  return platform.navigation.navigateTo({ url: SMS_LOGIN_ROUTE })
+// One sign-in page however often a signed-out action is tapped: a tap while it opens, or while it is
+// on top, opens none.
+const loginOpening = createTapGuard()
+
+function navigateLogin(redirect = false, pageCount = 2): Promise<unknown> {
+  if (platform.navigation.getCurrentPages().at(-1)?.route === SMS_LOGIN_ROUTE.slice(1)) return Promise.resolve()
+  const opening = loginOpening.run(() => {
+    if (redirect) {
+      store.commit('setRedirect', true)
+      store.commit('setRedirectNum', pageCount)
+    }
+    return platform.navigation.navigateTo({ url: SMS_LOGIN_ROUTE })
+  })
+  return opening?.finally(() => loginOpening.release()) ?? Promise.resolve()
 }
 
 function handleError(error: ErrorReply, title = '提示'): void {

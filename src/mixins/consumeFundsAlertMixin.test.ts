@@ -5,7 +5,7 @@ import MAlert from '@/components/MAlert/MAlert.vue'
 import { installGlobals } from '@/globals'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
-import { buildUrl } from '@/utils/url'
+import { SERVICE_AUTHORIZED_KEY } from '@/globals/qiyuServer'
 import { consumeFundsAlertMixin } from './consumeFundsAlertMixin'
 
 /** A checkout as the users of the mixin build it: the alert with alertType 2, two-way bound. */
@@ -66,17 +66,27 @@ describe('consumeFundsAlertMixin', () => {
     expect(vm.useConsumeFunds).toBe(false)
   })
 
-  it.each([
-    ['activated consume funds lead to customer service', true, buildUrl('/pagesPlugin/index', { from: '/pages/center/index' })],
-    ['otherwise to the red-packet exchange', false, '/subPackagesMall/integral/discountCash/ExchangeRedPackets'],
-  ])('confirm in step 1: %s', async (_name, consumeFundsActivated, url) => {
-    store.commit('setUserInfo', { consumeFundsActivated })
+  it('confirm in step 1 with activated consume funds opens customer service itself, not its route that steps back', async () => {
+    store.commit('setUserInfo', { consumeFundsActivated: true })
+    testPlatform().storage.setSync(SERVICE_AUTHORIZED_KEY, 1)
+    const exchange = vi.fn()
+    const { wrapper, vm } = mountCheckout(exchange)
+    await openFirstStep(vm)
+    await tap(wrapper, 'ok')
+    await flushPromises()
+    expect(exchange).toHaveBeenCalledTimes(1)
+    expect(testPlatform().navigation.calls).toEqual([])
+    expect(testPlatform().callsTo('customerService.openServiceActivity')).toHaveLength(1)
+  })
+
+  it('confirm in step 1 otherwise opens the red-packet exchange', async () => {
+    store.commit('setUserInfo', { consumeFundsActivated: false })
     const exchange = vi.fn()
     const { wrapper, vm } = mountCheckout(exchange)
     await openFirstStep(vm)
     await tap(wrapper, 'ok')
     expect(exchange).toHaveBeenCalledTimes(1)
-    expect(testPlatform().navigation.calls).toEqual([{ kind: 'navigateTo', url }])
+    expect(testPlatform().navigation.calls).toEqual([{ kind: 'navigateTo', url: '/subPackagesMall/integral/discountCash/ExchangeRedPackets' }])
   })
 
   it('confirm in step 2 only closes the alert', async () => {

@@ -2,11 +2,10 @@
 // its cancel turns the alert into step 2, which asks whether to pay the full price instead.
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
-import { buildUrl } from '@/utils/url'
+import { openCustomerService } from '@/globals/qiyuServer'
 
 const FIRST_STEP = 1
 const SECOND_STEP = 2
-const CUSTOMER_SERVICE_URL = buildUrl('/pagesPlugin/index', { from: '/pages/center/index' })
 const RED_PACKET_EXCHANGE_URL = '/subPackagesMall/integral/discountCash/ExchangeRedPackets'
 
 type Callback = () => unknown
@@ -45,8 +44,9 @@ export const consumeFundsAlertMixin = defineComponent({
     okHandle(callback?: Callback) {
       if (this.step !== FIRST_STEP) return
       callback?.()
-      const activated = Boolean(this.$store.state.userInfo.consumeFundsActivated)
-      return platform.navigation.navigateTo({ url: activated ? CUSTOMER_SERVICE_URL : RED_PACKET_EXCHANGE_URL })
+      // Customer service is the SDK's screen; its route only steps back.
+      if (this.$store.state.userInfo.consumeFundsActivated) return openCustomerService()
+      return platform.navigation.navigateTo({ url: RED_PACKET_EXCHANGE_URL })
     },
   },
 })

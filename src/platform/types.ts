@@ -274,6 +274,31 @@ export interface EventChannelService {
   off(name: string, handler: (payload: unknown) => void): void
 }
 
+/** What the app shows over the screen while the system asks for a permission. */
+export interface PermissionExplanation {
+  title: string
+  content: string
+}
+
+export interface PermissionRequestListener {
+  /** A request of these permissions ("android.permission.CAMERA", ...) is about to be asked. */
+  asking(permissions: string[]): void
+  /** The request has been answered. */
+  done(): void
+}
+
+/**
+ * Android asks for permissions in a system dialog, and the app explains each one meanwhile in an
+ * overlay of its own. The web build has no such requests to follow: `watch` answers false.
+ */
+export interface PermissionExplanationService {
+  /** Follows the system's permission requests until `stop`; `watching` is false where there are none to follow. */
+  watch(listener: PermissionRequestListener): { watching: boolean; stop(): void }
+  /** The overlay: the screen dimmed with black at 40 %, a white card near the top with the title and the text. */
+  show(explanation: PermissionExplanation): void
+  hide(): void
+}
+
 export interface Platform {
   storage: StorageService
   feedback: FeedbackService
@@ -287,6 +312,7 @@ export interface Platform {
   wechat: WechatService
   payment: PaymentService
   customerService: CustomerServiceSdk
+  permissionExplanation: PermissionExplanationService
   webView: WebViewService
   phone: PhoneService
   plugin: PluginService

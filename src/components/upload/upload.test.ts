@@ -64,6 +64,30 @@ describe('the upload grid', () => {
     expect(wrapper.findAll('[data-testid="upload-picture"]')).toHaveLength(2)
   })
 
+  it('counts pictures still uploading against the limit, so a second pick never overfills it', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    fixtureServer.use(
+      http.post(api(UPLOAD_PATH), async () => {
+        await held
+        return HttpResponse.json({ code: 0, data: `https://oss.lumet.test/${Math.random()}.png` })
+      }),
+    )
+    const wrapper = mountGrid({ max: 5 })
+    testPlatform().script('media.chooseImage', picked(4))
+    await addTile(wrapper).trigger('click')
+    await flushPromises()
+    // A picker that ignores the count hands back more than fits.
+    testPlatform().script('media.chooseImage', picked(5))
+    await addTile(wrapper).trigger('click')
+    await flushPromises()
+    expect(testPlatform().callsTo('media.chooseImage')[1]).toEqual([expect.objectContaining({ count: 1 })])
+    expect(addTile(wrapper).exists()).toBe(false)
+    release()
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="upload-picture"]')).toHaveLength(5)
+  })
+
   it('removes a picture and brings the add tile back', async () => {
     const wrapper = mountGrid({ value: ['a.png', 'b.png', 'c.png'], max: 3 })
     expect(addTile(wrapper).exists()).toBe(false)

@@ -185,6 +185,18 @@ describe('an inviter from a QR code or a partner launch', () => {
     expect(testPlatform().callsTo('location.getPosition')).toHaveLength(0)
   })
 
+  it.each([
+    ['a scene', { scene: 'lm8888' }],
+    ['a partner launch', { jumpInfo: JSON.stringify({ jumpForWx: 'partnerA', inviteCode: 'QTRWZB', uid: 77 }) }],
+  ])('after %s and a sign-in, the next show reads the position and lists the merchants', async (_case, query) => {
+    const home = await openHome(query)
+    await vi.waitFor(() => expect(pushed()).toEqual([SIGN_IN]))
+    signedIn()
+    await home.show()
+    await vi.waitFor(() => expect(names(home)).toHaveLength(10))
+    expect(testPlatform().callsTo('location.getPosition')).toHaveLength(1)
+  })
+
   it('removes the code once the backend accepts it for a signed-in user', async () => {
     signedIn()
     const checks = recorded('get', api('/mall-portal/user/showUserInfo'))
@@ -260,7 +272,7 @@ describe('the position', () => {
     const home = await openHome()
     testPlatform().script('location.getPosition', FIX)
     // The web build has no settings page to open: the page asks for the position again.
-    testPlatform().script('system.openAppSettings', { errMsg: 'openAppSettings:fail not supported in the web build' })
+    testPlatform().script('system.openAppSettings', { errMsg: 'openAppSettings:fail 当前环境不支持此操作' })
     await home.wrapper.find('.home__location-button').trigger('click')
     await vi.waitFor(() => expect(names(home)).toHaveLength(10))
     expect(home.vm.isContinue).toBe(false)
@@ -753,7 +765,11 @@ describe('the floating buttons and the widgets', () => {
   it('asks a signed-out user to sign in before customer service and messages', async () => {
     const home = await openHome()
     await home.wrapper.find('[data-testid="home-customer-service"]').trigger('click')
+    await flushPromises()
+    expect(pushed()).toEqual([SIGN_IN])
+    await testPlatform().navigation.navigateBack({ delta: 1 })
     await home.wrapper.find('[data-testid="home-messages"]').trigger('click')
+    await flushPromises()
     expect(pushed()).toEqual([SIGN_IN, SIGN_IN])
   })
 

@@ -34,14 +34,14 @@ describe('boutique recorded goods', () => {
     ['with an id the backend does not know', { id: 1 }],
   ])('shows its failure state %s', async (_, query) => {
     const m = await open(query)
-    expect(m.wrapper.find('[data-testid="list-failure"]').exists()).toBe(true)
+    expect(m.wrapper.find('[data-testid="load-failed"]').exists()).toBe(true)
     expect(m.wrapper.find('[data-testid="boutique-buy"]').exists()).toBe(true)
   })
 
   it('asks again from its failure state', async () => {
     fixtureServer.use(http.get(api('/mall-portal/mgoods/recorded/detail'), () => ok(null, { code: 500 }), { once: true }))
     const m = await open({ id: fixtureRecordedGoods[1].aiId })
-    await m.wrapper.find('[data-testid="list-failure"] button').trigger('click')
+    await m.wrapper.find('[data-testid="load-failed"] button').trigger('click')
     await flushPromises()
     expect(m.wrapper.findAll('[data-testid="boutique-picture"]')).toHaveLength(3)
   })

@@ -153,13 +153,23 @@ describe('the mall tab', () => {
     ])
   })
 
-  it('skips the rest of a show when the share-rights call fails', async () => {
+  it('goes on with the show when the share-rights call fails: the coupon push, the unread count, the ticker and the sections', async () => {
     store.commit('setToken', 'token-1')
     fixtureServer.use(http.get(api('/mall-portal/user/showUserInfo'), () => fail(500, '服务繁忙')))
     const calls = recordCalls()
-    await openMall()
-    expect(calls).not.toContain('/mall-portal/coupon/check/pushCoupon')
-    expect(names()).toEqual([])
+    const { wrapper } = await openMall()
+    expect(calls).toContain('/mall-portal/coupon/check/pushCoupon')
+    expect(wrapper.find('[data-testid="mall-float-xiaoxi"]').text()).toBe('3')
+    expect(names()).toEqual(['onShow_1'])
+  })
+
+  it.each([
+    ['a refusal', () => fail(500, '服务繁忙')],
+    ['a resolved -99', () => fail(-99, '')],
+  ])('after %s of the positions call the footer stops saying it loads', async (_case, reply) => {
+    fixtureServer.use(http.post(POSITIONS, reply))
+    const mall = await openMall()
+    expect(mall.wrapper.get('[data-testid="load-more"]').text()).not.toContain('正在加载')
   })
 
   it('counts unread messages for mall 1 only', async () => {

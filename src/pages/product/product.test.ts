@@ -4,6 +4,7 @@ import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage } from '../../../test/mountPage'
 import { api, fail, ok } from '@fixtures/http'
 import { fixtureGoodsDetail, GOODS_IDS } from '@fixtures/data/goodsDetail'
+import { settings } from '@/config/settings'
 import { testPlatform } from '@/platform/testing'
 import type { SelfGoodsDetail } from '@/pkg_selfMiniProgram/api/goodsDetail'
 import { store } from '@/store'
@@ -104,6 +105,32 @@ describe('loading the goods', () => {
     const page = await open({ q: 'https://h5.lumet.test/goods?not-json' })
     expect(queries).toEqual([])
     expect(page.wrapper.find('[data-testid="detail-skeleton"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['no query', {}],
+    ['a scanned code without an id', { q: `https://h5.lumet.test/goods?${JSON.stringify({ inviteCode: 'A1' })}` }],
+    ['a scene without an id', { scene: 'S-NO-ID' }],
+  ])('opened with %s it shows its failure state with a way home', async (_case, query) => {
+    fixtureServer.use(http.get(`${settings.shortLinkBaseUrl}/short/S-NO-ID`, () => ok('inviteCode=A1')))
+    const queries = recordDetail()
+    const page = await open(query)
+    expect(queries).toEqual([])
+    expect(page.wrapper.find('[data-testid="detail-skeleton"]').exists()).toBe(false)
+    expect(page.wrapper.get('[data-testid="page-failure"]').text()).toContain('返回首页')
+  })
+
+  const specsGoods = fixtureGoodsDetail(String(GOODS_IDS.specs))!
+  it.each<[string, Record<string, unknown>]>([
+    ['text for the tags and efficacies', { tagList: 'tags', efficacyList: 'soft' }],
+    ['nulls in the lists', { tagList: [null, { name: '正品' }], efficacyList: [null], skuList: [null, ...(specsGoods.skuList ?? [])] }],
+    ['a number for the picture lists', { mainImageUrls: 3, detailImageUrls: 4, graphicDetails: null }],
+  ])('a goods record with %s still shows the goods and their buttons', async (_case, fields) => {
+    answerGoods(fields as Partial<SelfGoodsDetail>)
+    const page = await open({ id: GOODS_IDS.specs })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(page.wrapper.text()).toContain(specsGoods.name)
+    expect(bar(page).length).toBeGreaterThan(0)
   })
 
   it('a scene loads its goods with scan 0 and stores its inviter code', async () => {
@@ -227,6 +254,32 @@ describe('popups', () => {
     await settle()
     expect(toastTitles()).toContain('领取成功！')
     expect(couponLoads).toBe(before + 1)
+  })
+
+  it('"立即领取" tapped twice receives once', async () => {
+    signIn()
+    let receipts = 0
+    fixtureServer.use(http.post(api('/mall-portal/coupon/receiveCoupon'), async () => ((receipts += 1), ok(null))))
+    const page = await open({ id: GOODS_IDS.specs })
+    await Promise.all([page.vm.receiveCoupon(71), page.vm.receiveCoupon(71)])
+    await settle()
+    expect(receipts).toBe(1)
+    expect(toastTitles().filter((title) => title === '领取成功！')).toHaveLength(1)
+  })
+
+  it.each([-99, -995])('a receipt answered %i says nothing of success and reloads no coupons', async (code) => {
+    signIn()
+    let couponLoads = 0
+    fixtureServer.use(
+      http.post(api('/mall-portal/coupon/receiveCoupon'), () => fail(code, '')),
+      http.post(api('/mall-portal/coupon/getSpuReceivableCouponList'), () => ((couponLoads += 1), ok([]))),
+    )
+    const page = await open({ id: GOODS_IDS.specs })
+    const before = couponLoads
+    await page.vm.receiveCoupon(71)
+    await settle()
+    expect(toastTitles()).not.toContain('领取成功！')
+    expect(couponLoads).toBe(before)
   })
 
   it('the shipping popup hands back the chosen address as the shipping line', async () => {

@@ -308,6 +308,40 @@ describe('the way back after signing in', () => {
   })
 })
 
+describe('a second tap', () => {
+  it('"登 录" tapped again while the sign-in completes signs in once', async () => {
+    let userReads = 0
+    let finish!: () => void
+    fixtureServer.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === '/mall-portal/user/loginRegister') userReads += 1
+    })
+    fixtureServer.use(
+      http.get(api('/mall-portal/user/info'), async () => {
+        await new Promise<void>((resolve) => (finish = resolve))
+        return HttpResponse.json({ code: 0, data: { id: 7, nickname: '小路' } })
+      }),
+    )
+    testPlatform().navigation.setPages([HOME])
+    const { wrapper } = mountPage(OldLoginByCode)
+    await signIn(wrapper, FIXTURE_MOBILES.signsIn)
+    await button(wrapper, '登 录').trigger('click')
+    await field(wrapper, '请输入验证码').trigger('keyup.enter')
+    await flushPromises()
+    finish()
+    await settle()
+    expect(userReads).toBe(1)
+  })
+
+  it('"登 录" is free again after a refusal', async () => {
+    testPlatform().navigation.setPages([HOME])
+    const { wrapper } = mountPage(OldLoginByCode)
+    await signIn(wrapper, FIXTURE_MOBILES.signsIn, '000000')
+    await button(wrapper, '登 录').trigger('click')
+    await flushPromises()
+    expect(sent['/mall-portal/user/loginRegister']).toHaveLength(2)
+  })
+})
+
 describe('links', () => {
   it.each([
     ['中国', '/pagesLocalLife/phoneCode/phoneCode'],

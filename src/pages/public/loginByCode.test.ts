@@ -84,7 +84,7 @@ async function registerWithNickname(wrapper: Wrapper, nickname = '小微') {
 describe('the WeChat login code', () => {
   it('in the web build WeChat is not there: the page says so and still offers the password sign-in', async () => {
     const { wrapper } = await openPage()
-    expect(toastTitles()).toEqual(['登录失败！login:fail WeChat is not available in the web build'])
+    expect(toastTitles()).toEqual(['登录失败！login:fail 当前环境不支持微信'])
     expect(wrapper.vm.wxCode).toBe('')
     await button(wrapper, '密码登录').trigger('click')
     expect(testPlatform().navigations).toEqual([{ kind: 'navigateTo', url: '/pagesLocalLife/userPassword/loginByPassword' }])

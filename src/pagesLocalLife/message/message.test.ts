@@ -254,10 +254,23 @@ describe('the announcement detail', () => {
     expect(paths).toEqual(['/mall-portal/notice/msg/detail/1%2F..%2Fx'])
   })
 
-  it('a failed detail leaves the page empty', async () => {
+  it('a failed detail offers to load it again', async () => {
     fixtureServer.use(http.get(api('/mall-portal/notice/msg/detail/:id'), () => fail(500, '公告不存在')))
     const page = mountPage(MessageDetail, { query: { id: '1', name: '官方' } })
     await settle()
     expect(page.wrapper.find('[data-testid="announcement-detail"]').exists()).toBe(false)
+    fixtureServer.use(http.get(api('/mall-portal/notice/msg/detail/:id'), () => ok({ id: 1, title: '升级公告', content: '<p>正文</p>' })))
+    await page.wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+    await settle()
+    expect(page.wrapper.get('[data-testid="announcement-detail"]').text()).toContain('升级公告')
+  })
+
+  it('opened without an id it asks for nothing and shows the way back', async () => {
+    const asked: string[] = []
+    fixtureServer.use(http.get(api('/mall-portal/notice/msg/detail/:id'), ({ request }) => void asked.push(request.url)))
+    const page = mountPage(MessageDetail, { query: {} })
+    await settle()
+    expect(asked).toEqual([])
+    expect(page.wrapper.get('[data-testid="page-failure"]').text()).toContain('返回首页')
   })
 })

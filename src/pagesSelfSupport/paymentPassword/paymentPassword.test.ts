@@ -215,6 +215,21 @@ describe('setting a payment password: the second entry and the save', () => {
     expect(sentTo('/mall-portal/credits/createCreditsPassword')).toHaveLength(2)
   })
 
+  it.each([-99, -995])('a save answered %i says nothing of success, stays and lets "下一步" send again', async (code) => {
+    fixtureServer.use(http.post(api('/mall-portal/credits/createCreditsPassword'), () => fail(code, '')))
+    const { wrapper } = await openSetPayment()
+    await toSecondStep(wrapper)
+    await typeCode(wrapper, '135790')
+    await button(wrapper, '下一步').trigger('click')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(toasts()).toEqual([])
+    expect(navigations()).toEqual([])
+    await button(wrapper, '下一步').trigger('click')
+    await flushPromises()
+    expect(sentTo('/mall-portal/credits/createCreditsPassword')).toHaveLength(2)
+  })
+
   it.each([
     ['来自建单', 'reLaunch'],
     ['', 'navigateBack'],

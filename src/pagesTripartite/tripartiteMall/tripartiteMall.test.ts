@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage } from '../../../test/mountPage'
 import { api, fail, ok } from '@fixtures/http'
@@ -126,6 +126,26 @@ describe('opening the shop', () => {
 
     await page.wrapper.get('.head__back').trigger('click')
     expect(urls()).toContain('switchTab /pages/home/home')
+  })
+
+  it.each([
+    ['only the advert, as promised', () => ok({ advert: null })],
+    ['a failure', () => HttpResponse.json({}, { status: 502 })],
+    ['a resolved -995', () => fail(-995, '')],
+  ])('with a position reply of %s the shop of the link loads its menu', async (_case, reply) => {
+    fixtureServer.use(http.get(api('/mall-portal/merchant/position/:id'), reply))
+    const page = await openShop()
+    expect(page.wrapper.get('.shop__name').text()).toBe(SHOP.name)
+    expect(page.wrapper.findAll('[data-testid="menu-entry"]').length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['no query', {}],
+    ['a record without the shop id', { info: JSON.stringify({ name: '某店' }) }],
+  ])('opened with %s it loads nothing and shows the failure state', async (_case, query) => {
+    const page = await openShop(query)
+    expect(page.wrapper.find('[data-testid="page-failure"]').exists()).toBe(true)
+    expect(page.wrapper.findAll('[data-testid="menu-entry"]')).toHaveLength(0)
   })
 
   it('loads nothing for a scene that cannot be resolved', async () => {

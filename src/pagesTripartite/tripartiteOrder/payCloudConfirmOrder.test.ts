@@ -129,14 +129,30 @@ describe('opening the page for a merchant', () => {
     ['a record without the merchant id', { info: JSON.stringify({ name: '某店' }) }],
     ['a record that is no JSON', { info: '{"merchantPlatformId":' }],
     ['a scene that cannot be resolved', { scene: 'unknown-scene' }],
-  ])('%s: no merchant, no modal, no lookup', async (_name, query) => {
+  ])('%s: no modal, no lookup, and the failure state with a way back', async (_name, query) => {
     const asked = vi.fn()
     fixtureServer.use(http.get(api('/mall-portal/merchant/position/:id'), asked))
     const page = mountPage(PayCloudConfirmOrder, { query })
     await settle()
     expect(asked).not.toHaveBeenCalled()
     expect(testPlatform().modals).toEqual([])
-    expect(page.wrapper.find('[data-testid="saving"]').text()).toBe('省钱-¥0')
+    expect(page.wrapper.find('[data-testid="page-failure"]').exists()).toBe(true)
+  })
+
+  const linked = { id: 'P-7', merchantPlatformId: 'M-7', name: '链接里的小店', consumeGoldRatioMin: 0.1 }
+  it.each([
+    ['only the advert, as promised', () => ok({ advert: { title: '满100减5', desc: '到店优惠' } }), '链接里的小店'],
+    ['a failure', () => HttpResponse.json({}, { status: 500 }), '链接里的小店'],
+    ['a resolved -99', () => fail(-99, ''), '链接里的小店'],
+    ['the merchant\'s own fields for that id', () => ok({ merchantPlatformId: 'M-7', name: '后台的小店', advert: null }), '后台的小店'],
+    ['another merchant\'s fields', () => ok({ merchantPlatformId: 'M-8', name: '别家小店' }), '链接里的小店'],
+  ])('a position reply with %s leaves a merchant that can be paid', async (_case, reply, name) => {
+    fixtureServer.use(http.get(api('/mall-portal/merchant/position/:id'), reply))
+    const page = mountPage(PayCloudConfirmOrder, { query: { info: JSON.stringify(linked) } })
+    await settle()
+    expect(page.wrapper.find('.pay-cloud__name').text()).toBe(name)
+    await typeTotal(page, '100')
+    expect(page.vm.canSubmit).toBe(true)
   })
 
   it('takes the merchant and the inviter from a scene code', async () => {

@@ -1,6 +1,8 @@
 // Calls of the self-run goods detail and the records they answer. The goods record itself is
 // loaded by `getSelfGoodsDetail` of the home package, shared with the SKU selector.
-import { apiClient } from '@/api/http'
+import { apiClient, requireSuccess } from '@/api/http'
+import { readRecord, readRecords, readText, readTexts, type JsonRecord } from '@/api/read'
+import { getSelfGoodsDetail, type SelfGoodsDetailQuery } from '@/pkg_marketMiniProgram/api/home'
 
 export type Amount = number | string
 
@@ -115,6 +117,36 @@ export interface SelfGoodsDetail {
   origin?: { plantingCountry?: string; plantingProvince?: string } | null
 }
 
+/**
+ * The goods record with its lists and nested records of their type: a text where a list belongs (a
+ * tag list, an efficacy list) reads as no list, so the page still shows the goods.
+ */
+export function readSelfGoodsDetail(record: JsonRecord): SelfGoodsDetail {
+  return {
+    ...(record as unknown as SelfGoodsDetail),
+    id: readText(record.id) ?? '',
+    name: readText(record.name) ?? '',
+    graphicDetails: readText(record.graphicDetails) ?? null,
+    skuList: readRecords(record.skuList) as GoodsSku[],
+    mainImageUrls: readTexts(record.mainImageUrls),
+    detailImageUrls: readTexts(record.detailImageUrls),
+    couponHotList: readRecords(record.couponHotList) as unknown as HotCoupon[],
+    tagList: readRecords(record.tagList),
+    efficacyList: readRecords(record.efficacyList),
+    shippingPriceInfo: readRecord(record.shippingPriceInfo) ?? null,
+    repurchaseActivityInfo: (readRecord(record.repurchaseActivityInfo) as RepurchaseActivityInfo | undefined) ?? null,
+    goodsBrand: readRecord(record.goodsBrand) ?? null,
+    origin: readRecord(record.origin) ?? null,
+  }
+}
+
+/** The goods detail as the goods page reads it; a reply without a goods record has `data` undefined. */
+export async function loadSelfGoodsDetail(query: SelfGoodsDetailQuery) {
+  const reply = await getSelfGoodsDetail(query)
+  const record = readRecord(reply.data)
+  return { ...reply, data: record && readSelfGoodsDetail(record) }
+}
+
 /** One of the user's addresses, as the shipping query answers it for a goods. */
 export interface ShippingAddress {
   id: string | number
@@ -138,8 +170,9 @@ export function getSpuReceivableCouponList(goodsId: string | number) {
   return apiClient.post<ReceivableCoupon[] | null>('/mall-portal/coupon/getSpuReceivableCouponList', { goodsId })
 }
 
+/** Resolves only when the coupon was received. */
 export function receiveCoupon(couponId: string | number) {
-  return apiClient.post<unknown>('/mall-portal/coupon/receiveCoupon', { couponId })
+  return requireSuccess(apiClient.post<unknown>('/mall-portal/coupon/receiveCoupon', { couponId }))
 }
 
 export function getTicketPointDeduction(spuId: string | number) {

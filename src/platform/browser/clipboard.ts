@@ -28,7 +28,7 @@ export function createBrowserClipboard(feedback: FeedbackService): ClipboardServ
       } catch {
         copied = copyBySelection(text)
       }
-      if (!copied) throw failed('setClipboardData', 'the browser refused the clipboard')
+      if (!copied) throw failed('setClipboardData', '当前环境不支持剪贴板')
       if (options.showToast) feedback.toast({ title: COPIED_TOAST, icon: 'none' })
     },
     async get() {

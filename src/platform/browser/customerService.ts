@@ -3,7 +3,7 @@ import { failed } from './platformError'
 
 export const CUSTOMER_SERVICE_UNAVAILABLE = failed(
   'openServiceActivity',
-  'customer service is not available in the web build',
+  '当前环境不支持在线客服',
 )
 
 /** Stand-in for the native customer-service SDK: set-up does nothing and the screen cannot open. */

@@ -11,6 +11,7 @@ import { createBrowserMeasure } from './measure'
 import { createBrowserMedia } from './media'
 import { createBrowserNetwork } from './network'
 import { createBrowserPayment } from './payment'
+import { createBrowserPermissionExplanation } from './permissionExplanation'
 import { createBrowserPhone, createBrowserPlugin } from './phone'
 import { createBrowserRuntime } from './runtime'
 import { createBrowserStorage } from './storage'
@@ -37,6 +38,7 @@ export function createBrowserPlatform(navigation: NavigationService): Platform {
     wechat: createBrowserWechat(),
     payment: createBrowserPayment(),
     customerService: createBrowserCustomerService(),
+    permissionExplanation: createBrowserPermissionExplanation(),
     webView,
     phone: createBrowserPhone(),
     plugin: createBrowserPlugin(),

@@ -25,7 +25,7 @@ function permissionIs(state: PermissionState | 'missing'): void {
 
 describe('location', () => {
   it('rejects with errMsg where the browser has no geolocation', async () => {
-    await expect(createBrowserLocation().getPosition()).rejects.toEqual({ errMsg: 'getLocation:fail geolocation is not available', code: 2 })
+    await expect(createBrowserLocation().getPosition()).rejects.toEqual({ errMsg: 'getLocation:fail 当前环境不支持定位', code: 2 })
   })
 
   it('hands over the coordinates as the browser gives them', async () => {

@@ -15,7 +15,7 @@ function locationError(call: string, error: GeolocationPositionError): PlatformE
 function fix(call: string): Promise<Position> {
   return new Promise((resolve, reject) => {
     if (!navigator.geolocation) {
-      reject(failed(call, 'geolocation is not available', { code: GEOLOCATION_UNAVAILABLE }))
+      reject(failed(call, '当前环境不支持定位', { code: GEOLOCATION_UNAVAILABLE }))
       return
     }
     navigator.geolocation.getCurrentPosition(
@@ -37,9 +37,9 @@ async function permissionState(): Promise<PermissionState | undefined> {
 export function createBrowserLocation(): LocationService {
   return {
     getPosition: () => fix('getLocation'),
-    choose: () => Promise.reject(failed('chooseLocation', 'no map picker in the web build')),
+    choose: () => Promise.reject(failed('chooseLocation', '当前环境不支持地图选点')),
     // Opening a map would mean sending the place to an outside map site.
-    openOnMap: () => Promise.reject(failed('openLocation', 'no map is available in the web build')),
+    openOnMap: () => Promise.reject(failed('openLocation', '当前环境不支持打开地图')),
     async requestPermission() {
       const state = await permissionState()
       if (state === 'granted') return 1

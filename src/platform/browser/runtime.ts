@@ -45,14 +45,14 @@ export function createBrowserRuntime(): RuntimeService {
         // Not supported here.
       }
     },
-    installPackage: () => Promise.reject(failed('install', 'the web build cannot install packages')),
+    installPackage: () => Promise.reject(failed('install', '当前环境不支持安装更新包')),
     restart() {
       window.location.reload()
     },
     async openUrl(url) {
       // Another app's scheme has nothing to open it in a browser.
       if (!/^https?:\/\//i.test(url)) {
-        throw failed('openURL', 'only web addresses can be opened in the web build')
+        throw failed('openURL', '当前环境只能打开网页地址')
       }
       window.open(url, '_blank', 'noopener,noreferrer')
     },

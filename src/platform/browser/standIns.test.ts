@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createBrowserCustomerService } from './customerService'
 import { createBrowserLocation } from './location'
 import { createBrowserPayment } from './payment'
+import { createBrowserPermissionExplanation } from './permissionExplanation'
 import { createBrowserRuntime } from './runtime'
 import { createBrowserSystem } from './system'
 import { createBrowserWechat } from './wechat'
@@ -16,18 +17,18 @@ const location = createBrowserLocation()
 
 describe('stand-ins of the web build', () => {
   it.each([
-    ['WeChat login', () => wechat.login(), 'login:fail WeChat is not available in the web build'],
-    ['WeChat profile', () => wechat.getUserProfile(), 'getUserProfile:fail WeChat is not available in the web build'],
-    ['WeChat share', () => wechat.share({ scene: 'WXSceneSession', type: 0, href: 'https://h5.lumet.test' }), 'share:fail WeChat is not available in the web build'],
-    ['mini program launch', () => wechat.launchMiniProgram({ id: 'gh_adapay00001', path: 'pages/pay', type: 0 }), 'launchMiniProgram:fail WeChat is not available in the web build'],
-    ['mini program by app id', () => wechat.navigateToMiniProgram({ appId: 'wxee6b280a04f40ebe', path: 'pages/index/index' }), 'navigateToMiniProgram:fail WeChat is not available in the web build'],
-    ['app payment', () => payment.requestPayment({ provider: 'alipay', orderInfo: 'order' }), 'requestPayment:fail app payments are not available in the web build'],
-    ['customer-service screen', () => customerService.openServiceActivity({ title: '在线客服' }), 'openServiceActivity:fail customer service is not available in the web build'],
-    ['package install', () => runtime.installPackage('blob:package', { force: false }), 'install:fail the web build cannot install packages'],
-    ['app settings', () => system.openAppSettings(), 'openAppSettings:fail not supported in the web build'],
-    ['location settings', () => system.openLocationSettings(), 'openLocationSettings:fail not supported in the web build'],
-    ['location picker', () => location.choose(), 'chooseLocation:fail no map picker in the web build'],
-    ['map', () => location.openOnMap({ latitude: 30, longitude: 120 }), 'openLocation:fail no map is available in the web build'],
+    ['WeChat login', () => wechat.login(), 'login:fail 当前环境不支持微信'],
+    ['WeChat profile', () => wechat.getUserProfile(), 'getUserProfile:fail 当前环境不支持微信'],
+    ['WeChat share', () => wechat.share({ scene: 'WXSceneSession', type: 0, href: 'https://h5.lumet.test' }), 'share:fail 当前环境不支持微信'],
+    ['mini program launch', () => wechat.launchMiniProgram({ id: 'gh_adapay00001', path: 'pages/pay', type: 0 }), 'launchMiniProgram:fail 当前环境不支持微信'],
+    ['mini program by app id', () => wechat.navigateToMiniProgram({ appId: 'wxee6b280a04f40ebe', path: 'pages/index/index' }), 'navigateToMiniProgram:fail 当前环境不支持微信'],
+    ['app payment', () => payment.requestPayment({ provider: 'alipay', orderInfo: 'order' }), 'requestPayment:fail 当前环境不支持应用内支付'],
+    ['customer-service screen', () => customerService.openServiceActivity({ title: '在线客服' }), 'openServiceActivity:fail 当前环境不支持在线客服'],
+    ['package install', () => runtime.installPackage('blob:package', { force: false }), 'install:fail 当前环境不支持安装更新包'],
+    ['app settings', () => system.openAppSettings(), 'openAppSettings:fail 当前环境不支持此操作'],
+    ['location settings', () => system.openLocationSettings(), 'openLocationSettings:fail 当前环境不支持此操作'],
+    ['location picker', () => location.choose(), 'chooseLocation:fail 当前环境不支持地图选点'],
+    ['map', () => location.openOnMap({ latitude: 30, longitude: 120 }), 'openLocation:fail 当前环境不支持打开地图'],
   ])('%s rejects with its errMsg', async (_, call, errMsg) => {
     await expect(call()).rejects.toEqual({ errMsg })
   })
@@ -44,5 +45,18 @@ describe('stand-ins of the web build', () => {
 
   it('answers an empty local address', async () => {
     await expect(system.localIp()).resolves.toBe('')
+  })
+})
+
+describe('the permission explanation of the web build', () => {
+  it('follows no system requests, and draws and removes the overlay it is asked to show', () => {
+    const overlay = createBrowserPermissionExplanation()
+    expect(overlay.watch({ asking: () => undefined, done: () => undefined }).watching).toBe(false)
+    overlay.show({ title: '权限使用说明', content: '请允许我们访问设备摄像头权限。' })
+    overlay.show({ title: '权限使用说明', content: '请允许我们访问您的设备存储相关权限。' })
+    const shown = document.querySelectorAll('[role="dialog"]')
+    expect([...shown].map((node) => node.textContent)).toEqual(['权限使用说明请允许我们访问您的设备存储相关权限。'])
+    overlay.hide()
+    expect(document.querySelector('[role="dialog"]')).toBeNull()
   })
 })

@@ -3,7 +3,7 @@ import { createDeviceId } from './deviceId'
 import { failed } from './platformError'
 import { describeUserAgent } from './userAgent'
 
-const notSupported = (call: string) => failed(call, 'not supported in the web build')
+const notSupported = (call: string) => failed(call, '当前环境不支持此操作')
 
 /** The notch's height, where the page may draw under it (the viewport asks for "viewport-fit=cover"). */
 function safeAreaTop(): number {

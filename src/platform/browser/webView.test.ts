@@ -87,7 +87,7 @@ describe('the web view of the web build', () => {
   it('reports the native-only parts as unavailable for content of another origin', async () => {
     const view = await createBrowserWebView().open(container(), 'https://news.test/a')
     for (const call of [view.canGoBack(), view.back(), view.injectScriptFile('_www/static/script.js'), view.evaluate('1')]) {
-      await expect(call).rejects.toMatchObject({ errMsg: expect.stringContaining('not available') })
+      await expect(call).rejects.toMatchObject({ errMsg: expect.stringContaining('当前环境不支持') })
     }
   })
 })

@@ -4,10 +4,10 @@
 import type { WebView, WebViewMessage, WebViewService } from '../types'
 import { failed } from './platformError'
 
-export const WEB_VIEW_REFUSED = failed('webView', 'only absolute http(s) addresses are shown')
+export const WEB_VIEW_REFUSED = failed('webView', '当前环境只能显示 http(s) 网页')
 
 export function webViewUnavailable(call: string) {
-  return failed(call, 'not available for this web content in the web build')
+  return failed(call, '当前环境不支持对此网页内容的操作')
 }
 
 /** Only web pages: a "javascript:" or "data:" address in a frame would run with the app's own origin. */

@@ -2,7 +2,7 @@ import type { PlatformError, WechatService } from '../types'
 import { failed } from './platformError'
 
 export function wechatUnavailable(call: string): PlatformError {
-  return failed(call, 'WeChat is not available in the web build')
+  return failed(call, '当前环境不支持微信')
 }
 
 /** Stand-in: there is no WeChat app to talk to, so each call fails and the page's failure path runs. */

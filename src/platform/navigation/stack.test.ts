@@ -15,6 +15,8 @@ const RESET = 'pages/public/reset'
 const SEARCH = 'pages/home/searchStore'
 const ORDERS = 'subPackagesMall/order/order'
 const NICKNAME = 'subPackagesMall/set/EditNickname'
+/** Draws its own navigation bar. */
+const ORDER_DETAIL = 'subPackagesMall/order/orderDetails'
 
 let log: string[] = []
 let mounted: ReturnType<typeof mountStack> | null = null
@@ -164,6 +166,40 @@ describe('going back', () => {
     await host(SEARCH)[0].find('.navigation-bar__back').trigger('click')
     await mounted!.settle()
     expect(routes()).toEqual([FORGET])
+  })
+})
+
+describe('a relaunch on a tab', () => {
+  it('hands the tab its query, as a launch by a scene link needs', async () => {
+    const { navigation } = setup()
+    await navigation.reLaunch({ url: `/${HOME}?scene=lm8888` })
+    expect(log).toEqual(['Home load {"scene":"lm8888"}', 'Home show'])
+  })
+})
+
+describe('the way home of a page alone', () => {
+  it('a page alone in the stack shows the way to the home tab in its bar, and takes it', async () => {
+    const { navigation, routes, host } = setup()
+    await navigation.reLaunch({ url: `/${FORGET}` })
+    await host(FORGET)[0].get('[data-testid="navigation-home"]').trigger('click')
+    await mounted!.settle()
+    expect(routes()).toEqual([HOME])
+    expect(host(HOME)[0].find('[data-testid="navigation-home"]').exists()).toBe(false)
+  })
+
+  it('a page above another shows back instead', async () => {
+    const { navigation, host } = setup()
+    await navigation.reLaunch({ url: `/${FORGET}` })
+    await navigation.navigateTo({ url: `/${SEARCH}` })
+    expect(host(SEARCH)[0].find('[data-testid="navigation-home"]').exists()).toBe(false)
+    expect(host(SEARCH)[0].find('.navigation-bar__back').exists()).toBe(true)
+  })
+
+  it('a page that draws its own bar gets the way home over it', async () => {
+    const { navigation, host } = setup({ [ORDER_DETAIL]: loggingPage('Detail', log) })
+    await navigation.reLaunch({ url: `/${ORDER_DETAIL}` })
+    expect(host(ORDER_DETAIL)[0].find('.navigation-bar').exists()).toBe(false)
+    expect(host(ORDER_DETAIL)[0].find('[data-testid="navigation-home"]').exists()).toBe(true)
   })
 })
 

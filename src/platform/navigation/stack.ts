@@ -145,7 +145,8 @@ export function createPageStack(options: PageStackOptions = {}): PageStack {
   async function reLaunch(target: NavigationTarget, writeHistory: boolean): Promise<void> {
     const component = await loadComponent('reLaunch', target.route)
     const isTab = target.definition.settings.isTabBar === true
-    const entry = createEntry(isTab ? { ...target, query: {} } : target, component)
+    // Unlike a tab switch, a relaunch hands its query to a tab page too (a launch by a scene link).
+    const entry = createEntry(target, component)
     ;(isTab ? state.tabs : state.stacked).push(entry)
     await rendered('reLaunch', entry)
     const closing = [...currentPages().reverse(), ...state.tabs.filter((tab) => tab !== state.activeTab)]

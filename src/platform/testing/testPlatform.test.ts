@@ -45,7 +45,7 @@ describe('the platform double', () => {
     const double = createTestPlatform()
     const order = { provider: 'wxpay' as const, orderInfo: { prepayid: 'wx1' } }
     await expect(double.payment.requestPayment(order)).rejects.toEqual({
-      errMsg: 'requestPayment:fail app payments are not available in the web build',
+      errMsg: 'requestPayment:fail 当前环境不支持应用内支付',
     })
     double.script('payment.requestPayment', { errMsg: 'requestPayment:fail cancel' })
     await expect(double.payment.requestPayment(order)).rejects.toEqual({ errMsg: 'requestPayment:fail cancel' })

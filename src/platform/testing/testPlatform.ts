@@ -13,7 +13,16 @@ import { createEventChannel } from '../browser/events'
 import { createJsonStorage } from '../browser/storage'
 import { isWebPageAddress, WEB_VIEW_REFUSED } from '../browser/webView'
 import { wechatUnavailable } from '../browser/wechat'
-import type { NetworkType, Platform, PlatformError, Position, Rect, SystemInfo } from '../types'
+import type {
+  NetworkType,
+  PermissionExplanation,
+  PermissionRequestListener,
+  Platform,
+  PlatformError,
+  Position,
+  Rect,
+  SystemInfo,
+} from '../types'
 import { createRecordingFeedback } from './feedback'
 import { createMemoryTextStore } from './memoryTextStore'
 import { createRecordingNavigation } from './navigation'
@@ -73,6 +82,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
   const showListeners = new Set<Listener>()
   const hideListeners = new Set<Listener>()
   const rects = new Map<string, Rect[]>()
+  const permissionListeners = new Set<PermissionRequestListener>()
+  let shownExplanation: PermissionExplanation | null = null
   // Unless a test scripts the sizes, a picture shrinks in step with the quality asked.
   let compressedSize = (size: number, quality: number) => Math.round((size * quality) / 100)
 
@@ -185,6 +196,21 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
         answer('customerService.openServiceActivity', [activity], refused(CUSTOMER_SERVICE_UNAVAILABLE)),
       onInterceptEvent: (listener) => record('customerService.onInterceptEvent', [listener]),
     },
+    permissionExplanation: {
+      watch: (listener) => {
+        record('permissionExplanation.watch', [])
+        permissionListeners.add(listener)
+        return { watching: true, stop: () => void permissionListeners.delete(listener) }
+      },
+      show: (explanation) => {
+        record('permissionExplanation.show', [explanation])
+        shownExplanation = explanation
+      },
+      hide: () => {
+        record('permissionExplanation.hide', [])
+        shownExplanation = null
+      },
+    },
     webView: {
       open: (container, url, openOptions) =>
         answer('webView.open', [url, openOptions], () => {
@@ -260,6 +286,13 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
     emitNetworkChange(status: { isConnected: boolean; networkType?: NetworkType }): void {
       networkType = status.networkType ?? (status.isConnected ? 'wifi' : 'none')
       for (const listener of networkListeners) listener({ isConnected: status.isConnected, networkType })
+    },
+    /** The system asks for these permissions, then (with `emitPermissionDone`) has its answer. */
+    emitPermissionRequest: (permissions: string[]) => permissionListeners.forEach((listener) => listener.asking(permissions)),
+    emitPermissionDone: () => permissionListeners.forEach((listener) => listener.done()),
+    /** The permission explanation on screen; null when none is. */
+    get shownExplanation() {
+      return shownExplanation
     },
     emitAppShow: () => showListeners.forEach((listener) => listener()),
     emitAppHide: () => hideListeners.forEach((listener) => listener()),

@@ -43,16 +43,23 @@ afterEach(() => {
 })
 
 describe('the web-view host page', () => {
-  it.each([
-    ['https://h5.lumet.test/activity/page?id=42', 'redirectTo', '/subPackagesMall/activity/page?id=42'],
-    ['https://h5.lumet.test/activity/luckDrawList', 'redirectTo', '/subPackagesMall/activity/luckDrawList'],
-    ['https://h5.lumet.test/#/pages/mall/index2', 'switchTab', '/pages/home/home'],
-  ])('sends %s to its native page and shows no web content', async (url, kind, target) => {
-    await openActivity({ url, name: '活动' })
+  it('sends the old mall home to the home tab and shows no web content', async () => {
+    await openActivity({ url: 'https://h5.lumet.test/#/pages/mall/index2', name: '活动' })
     await settle(600)
-    expect(testPlatform().navigations).toEqual([{ kind, url: target }])
+    expect(testPlatform().navigations).toEqual([{ kind: 'switchTab', url: '/pages/home/home' }])
     expect(views()).toEqual([])
     expect(titles()).toEqual([])
+  })
+
+  it.each([
+    ['a native activity this version lacks', { url: 'https://h5.lumet.test/activity/page?id=42', name: '活动' }, '当前版本暂不支持打开该活动页面'],
+    ['no address', {}, '页面信息不完整'],
+  ])('with %s says so, with a way back, and opens nothing', async (_case, query, text) => {
+    const page = await openActivity(query)
+    await settle(600)
+    expect(testPlatform().navigations).toEqual([])
+    expect(views()).toEqual([])
+    expect(page.wrapper.get('[data-testid="page-failure"]').text()).toContain(text)
   })
 
   it('marks an own activity page against caching and takes the title after 500 ms', async () => {

@@ -3,6 +3,15 @@ import { isPartnerAddress, planAddress, signPartnerAddress, type AddressPlan } f
 
 const hosts = { ownActivityHost: 'activity.own.test', partnerShopHosts: ['shop.partner.test', 'pay.partner.test'] }
 const at = { timestamp: 1700000000 }
+/** A version that has the six native activity pages. */
+const NATIVE_ROUTES = [
+  'subPackagesMall/activity/page',
+  'subPackagesMall/activity/pageNew',
+  'subPackagesMall/activity/1111',
+  'subPackagesMall/activity/newYear',
+  'subPackagesMall/zeroBuy/index',
+  'subPackagesMall/activity/luckDrawList',
+]
 
 describe('the web-view host address rules', () => {
   it.each<[string, string, string | undefined, AddressPlan]>([
@@ -13,7 +22,7 @@ describe('the web-view host address rules', () => {
     ['the zero-buy page', 'https://h5.test/zeroBuy/index?id=3', undefined, { kind: 'native', url: '/subPackagesMall/zeroBuy/index' }],
     ['the lucky-draw list', 'https://h5.test/activity/luckDrawList', undefined, { kind: 'native', url: '/subPackagesMall/activity/luckDrawList' }],
     ['the old mall home', 'https://h5.test/#/pages/mall/index2', undefined, { kind: 'home' }],
-    ['no address', '', undefined, { kind: 'show', path: '', titled: true }],
+    ['no address', '', undefined, { kind: 'missing' }],
     ['an own activity page', 'https://activity.own.test/a', undefined, { kind: 'show', path: 'https://activity.own.test/a?timestamp=1700000000', titled: true }],
     ['an own activity page with a query', 'https://activity.own.test/a?b=1', undefined, { kind: 'show', path: 'https://activity.own.test/a?b=1&timestamp=1700000000', titled: true }],
     ['an own activity sub-domain', 'https://m.activity.own.test/a', undefined, { kind: 'show', path: 'https://m.activity.own.test/a?timestamp=1700000000', titled: true }],
@@ -28,7 +37,18 @@ describe('the web-view host address rules', () => {
     ['a partner page over plain http', 'http://shop.partner.test/p', undefined, { kind: 'show', path: 'http://shop.partner.test/p?time=1700000000', titled: true }],
     ['an own host in the query only', 'https://evil.test/?h=activity.own.test', undefined, { kind: 'show', path: 'https://evil.test/?h=activity.own.test&time=1700000000', titled: true }],
   ])('%s', (_case, target, source, plan) => {
-    expect(planAddress(target, { ...at, source }, hosts)).toEqual(plan)
+    expect(planAddress(target, { ...at, source }, hosts, NATIVE_ROUTES)).toEqual(plan)
+  })
+
+  it.each([
+    'https://h5.test/activity/page?id=42',
+    'https://h5.test/activity/pageNew?id=7',
+    'https://h5.test/activity/1111?id=9',
+    'https://h5.test/activity/newYear?id=1',
+    'https://h5.test/zeroBuy/index',
+    'https://h5.test/activity/luckDrawList',
+  ])('%s, whose native page this version lacks, is not available', (target) => {
+    expect(planAddress(target, at, hosts)).toEqual({ kind: 'unavailable' })
   })
 
   it.each([

@@ -1,11 +1,15 @@
 // What the web-view host does with an address: a few kinds open native pages, the partner shop's
 // addresses are signed, and the rest get a time mark so the web view never shows a cached copy.
+import { pagePaths } from '@/config/routes'
 import { settings } from '@/config/settings'
 import { buildUrl } from '@/utils/url'
 
 export type AddressPlan =
   /** Replace the host by a native page. */
   | { kind: 'native'; url: string }
+  /** A native page this version does not have, or no address at all: the host says so. */
+  | { kind: 'unavailable' }
+  | { kind: 'missing' }
   | { kind: 'home' }
   /** Sign the address first (`signPartnerAddress`). */
   | { kind: 'partner'; target: string }
@@ -64,11 +68,20 @@ export function isPartnerAddress(address: string, hosts: string[] = settings.par
   return url !== null && hosts.some((host) => host !== '' && url.origin === `https://${host.toLowerCase()}`)
 }
 
-export function planAddress(target: string, { source, timestamp }: AddressContext, hosts: AddressHosts = settings): AddressPlan {
+/** `routes`: the pages this version has; a native page outside them cannot be opened. */
+export function planAddress(
+  target: string,
+  { source, timestamp }: AddressContext,
+  hosts: AddressHosts = settings,
+  routes: readonly string[] = pagePaths,
+): AddressPlan {
   const native = NATIVE_PAGES.find(({ mark }) => target.includes(mark))
-  if (native) return { kind: 'native', url: buildUrl(native.route, native.takesId ? { id: activityId(target) } : {}) }
+  if (native) {
+    if (!routes.includes(native.route.slice(1))) return { kind: 'unavailable' }
+    return { kind: 'native', url: buildUrl(native.route, native.takesId ? { id: activityId(target) } : {}) }
+  }
   if (target.includes(HOME_MARK)) return { kind: 'home' }
-  if (!target) return { kind: 'show', path: '', titled: true }
+  if (!target) return { kind: 'missing' }
   if (isOnHost(target, hosts.ownActivityHost)) return { kind: 'show', path: buildUrl(target, { timestamp }), titled: true }
   if (source === UNCHANGED_SOURCE) return { kind: 'show', path: target, titled: false }
   if (isPartnerAddress(target, hosts.partnerShopHosts)) return { kind: 'partner', target }

@@ -232,6 +232,25 @@ describe('checking out', () => {
     ])
   })
 
+  it('waits for the price of the selection on screen and hands on its coupon-point flag', async () => {
+    let release!: () => void
+    const page = await openCart()
+    answerPrice(({ items }) =>
+      items.length === 0 ? {} : new Promise((resolve) => (release = () => resolve({ amountPrice: 9.9, pointSettle: true, useTicketPoint: 100 }))),
+    )
+    await checks(page)[1].trigger('click')
+    await flushPromises()
+    const submit = page.wrapper.find('[data-testid="cart-submit"]')
+    expect(submit.attributes('disabled')).toBeDefined()
+    await submit.trigger('click')
+    expect(testPlatform().navigations).toEqual([])
+    release()
+    await flushPromises()
+    await submit.trigger('click')
+    await flushPromises()
+    expect(platform.navigation.getCurrentPages().at(-1)?.query).toMatchObject({ isTicketPoint: 'true' })
+  })
+
   it('from the sheet takes its coupon user id, 0 when the server chose none, and closes it', async () => {
     answerPrice({ amountPrice: 39.8, discountAmount: 1, pointSettle: true })
     const page = await openCart()

@@ -37,7 +37,7 @@ describe('the courier picker', () => {
   it('asks the image host without the session and lists only groups that hold couriers', async () => {
     store.commit('setToken', 'secret-token')
     const { page, seen } = await openPicker()
-    expect(seen[0].headers.get('Authorization')).toBe('VISITOR')
+    expect(seen[0].headers.get('Authorization')).toBeNull()
     expect(seen[0].headers.get('device-id')).toBeNull()
     expect(new URL(seen[0].url).searchParams.get('timestamp')).toMatch(/^\d+$/)
     expect(texts(page, 'letter')).toEqual(['A', 'B', 'D', 'Z'])

@@ -387,6 +387,22 @@ describe('starting the channels', () => {
     testPlatform().script('wechat.launchMiniProgram', 'ok')
   }
 
+  it.each(['ALI_APP', 'WECHAT_APP', 'WECHAT_JS', 'ADAPAY_APPLET', 'IBOX_PAY'])(
+    'a %s pay reply whose start data is no JSON says the payment failed, and the next tap pays again',
+    async (channel) => {
+      answerTypes([{ channel }])
+      let pays = 0
+      fixtureServer.use(http.post(api('/mall-portal/payment/pay'), () => ((pays += 1), ok('{not json'))))
+      const page = await openCashier({ orderId: 'CH9' })
+      await tapPay(page)
+      expect(testPlatform().modals.map(({ title, content }) => ({ title, content }))).toEqual([{ title: '支付失败', content: '支付单创建失败' }])
+      expect(testPlatform().loading.shown).toBe(false)
+      expect(testPlatform().callsTo('payment.requestPayment')).toEqual([])
+      await tapPay(page)
+      expect(pays).toBe(2)
+    },
+  )
+
   it('Alipay gets the order string; a cancelled payment still asks the backend', async () => {
     answerTypes([{ channel: 'ALI_APP' }])
     testPlatform().script('payment.requestPayment', { errMsg: 'requestPayment:fail cancel' })

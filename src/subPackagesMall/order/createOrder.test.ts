@@ -130,6 +130,33 @@ describe('the price detail', () => {
     expect(text(page, 'line-total')).toBe('合计:￥104.70')
     expect(submitDisabled(page)).toBe(true)
   })
+  it.each([-99, -995])('a price reply of %i keeps the goods and the address on screen, with submit off', async (code) => {
+    const page = await openPage()
+    const submits = recordPosts('/mall-portal/order/order/submit')
+    fixtureServer.use(http.post(api('/mall-portal/order/order-checkoutNew'), () => fail(code, '')))
+    await page.show()
+    await settle()
+    expect(text(page, 'address')).toContain('林晓')
+    expect(page.wrapper.findAll('[data-testid="available-item"]')).toHaveLength(2)
+    expect(submitDisabled(page)).toBe(true)
+    expect(testPlatform().loading.shown).toBe(false)
+    await tap(page, 'submit')
+    expect(submits).toEqual([])
+  })
+
+  it('an unavailable item without its goods record shows without them, beside the others', async () => {
+    fixtureServer.use(
+      http.post(api('/mall-portal/order/order-checkoutNew'), async ({ request }) => {
+        const detail = fixtureCheckoutDetail((await request.json()) as Body, FIXTURE_SKUS.plain)
+        const gone = { ...detail.itemList[0], isInvalid: true, invalidReason: '商品已失效', spu: null, sku: null }
+        return ok({ ...detail, itemList: [gone, ...detail.itemList] })
+      }),
+    )
+    const page = await openPage()
+    expect(text(page, 'invalid-reason')).toBe('-商品已失效-')
+    expect(page.wrapper.findAll('[data-testid="available-item"]')).toHaveLength(2)
+  })
+
   it('points the balance cannot cover disable submit; a tap sends nothing', async () => {
     fixtureServer.use(
       http.post(api('/mall-portal/order/order-checkoutNew'), async ({ request }) => {

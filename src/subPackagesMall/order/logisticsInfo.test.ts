@@ -153,6 +153,19 @@ describe('the one-shipment page', () => {
     expect(page.wrapper.get('[data-testid="trace-day"]').text()).toBe('03.07')
   })
 
+  it.each([
+    ['a null time', [{ status: '已揽收', context: '快件已揽收', time: null }], 1],
+    ['a number for the time', [{ status: '已揽收', context: '快件已揽收', time: 20260307 }], 1],
+    ['a null event beside a good one', [null, { status: '已揽收', context: '快件已揽收', time: '2026-03-07 08:05:59' }], 1],
+    ['text for the trace', '已揽收', 0],
+  ])('a trace with %s shows what it can', async (_case, trajectories, rows) => {
+    fixtureServer.use(http.get(api('/mall-portal/subOrder/shipping/info'), () => ok({ expressCompanyName: '顺丰', expressNumber: 'SF9', trajectories })))
+    const page = mountPage(LogisticsInfo, { query: { orderId: 'MO-1', subOrderId: 'MO-1-1', source: '2' } })
+    await settle()
+    expect(page.wrapper.findAll('[data-testid="trace-node"]')).toHaveLength(rows)
+    expect(page.wrapper.text()).toContain('SF9')
+  })
+
   it('shows no status and no rows for an empty trace, and stays blank on a refusal', async () => {
     fixtureServer.use(http.get(api('/mall-portal/subOrder/shipping/info'), () => ok({ expressCompanyName: '顺丰', trajectories: [] })))
     const page = mountPage(LogisticsInfo, { query: { orderId: 'MO-1', subOrderId: 'MO-1-1', source: '2' } })

@@ -161,6 +161,43 @@ describe('tabs and paging', () => {
   })
 })
 
+describe('bad replies', () => {
+  it.each([
+    ['an HTML page', () => new HttpResponse('<html>bad gateway</html>', { status: 200, headers: { 'content-type': 'text/html' } })],
+    ['a 502', () => new HttpResponse('', { status: 502 })],
+    ['a 500', () => HttpResponse.json({}, { status: 500 })],
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+    ['a resolved -99', () => fail(-99, '')],
+  ])('a first page answered by %s shows the failure state, and its button loads again', async (_case, reply) => {
+    fixtureServer.use(http.get(api(LIST), reply))
+    const page = await openOrders()
+    expect(page.wrapper.find('[data-testid="load-failed"]').text()).toContain('加载失败')
+    expect(page.wrapper.findComponent({ name: 'EmptyContent' }).exists()).toBe(false)
+    expect(page.wrapper.findAll('[data-testid="order-tab"]')).toHaveLength(6)
+    fixtureServer.resetHandlers()
+    await page.wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+    await settle()
+    expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(page.wrapper.findAll('[data-testid="order-card"]')).toHaveLength(10)
+  })
+
+  it('one bad record, a null goods line and requests that are no list leave the others and the tabs on screen', async () => {
+    const [first, second] = fixtureMallOrders
+    const broken = { ...second, afterSalesOrderList: 'PENDING', skuList: [null, ...(second.skuList ?? [])] }
+    fixtureServer.use(http.get(api(LIST), () => ok({ data: [null, first, broken, 'xy'], total: 3 })))
+    const page = await openOrders()
+    expect(cardSns(page)).toEqual([first.sn, second.sn])
+    expect(page.wrapper.findAll('[data-testid="order-tab"]')).toHaveLength(6)
+  })
+
+  it('a list that is text shows the empty state, not a card per letter', async () => {
+    fixtureServer.use(http.get(api(LIST), () => ok({ data: 'xy', total: 2 })))
+    const page = await openOrders()
+    expect(page.wrapper.findAll('[data-testid="order-card"]')).toHaveLength(0)
+    expect(page.wrapper.findComponent({ name: 'EmptyContent' }).exists()).toBe(true)
+  })
+})
+
 describe('reloading', () => {
   it('every show loads page 1 again and scrolls to the top 50 ms later', async () => {
     const queries = recordListQueries()

@@ -218,6 +218,22 @@ describe('loading', () => {
   })
 })
 
+describe('opened without an order number', () => {
+  it.each([
+    ['alone, after a deep link', [], '返回首页', { kind: 'switchTab', url: '/pages/home/home' }],
+    ['above another page', [{ route: 'pages/center/index' }], '返回', { kind: 'navigateBack', delta: 1 }],
+  ])('%s it reads nothing and offers %s', async (_case, below, text, navigation) => {
+    testPlatform().navigation.setPages(below)
+    const bodies = answerDetail(item())
+    const page = await openPage({})
+    expect(bodies).toEqual([])
+    const action = find(page, 'page-failure-action')
+    expect(action.text()).toBe(text)
+    await action.trigger('click')
+    expect(testPlatform().navigations.at(-1)).toMatchObject(navigation)
+  })
+})
+
 describe('the back control', () => {
   it.each([
     ['switches to the user-centre tab with backToMyPage 1', '1', { kind: 'switchTab', url: '/pages/center/index' }],
@@ -335,6 +351,31 @@ describe('paying', () => {
     const page = await openPage()
     await tapBar(page, '继续付款')
     expect(testPlatform().navigations.at(-1)).toMatchObject({ kind: 'navigateTo', url: '/subPackagesMall/money/pay?orderId=MO-1' })
+  })
+
+  it('"继续付款" tapped twice opens one cashier, and again once the page is back', async () => {
+    answerDetail(item(unpaid))
+    const page = await openPage()
+    page.vm.barHandle('pay')
+    page.vm.barHandle('pay')
+    await settle()
+    const cashiers = () => testPlatform().navigations.filter((navigation) => navigation.url.startsWith('/subPackagesMall/money/pay'))
+    expect(cashiers()).toHaveLength(1)
+    await page.show()
+    await settle()
+    page.vm.barHandle('pay')
+    await settle()
+    expect(cashiers()).toHaveLength(2)
+  })
+
+  it.each([-99, -995])('a cancel answered %i toasts no success and keeps the order as it was', async (code) => {
+    answerDetail(item(unpaid))
+    recordPosts('/mall-portal/order/order/cancelOrder', () => fail(code, ''))
+    const page = await openPage()
+    page.vm.cancelConfirmHandle('我不想买了')
+    await settle()
+    expect(toastTitles()).not.toContain('取消成功')
+    expect(texts(page, 'state-title')).toEqual(['待付款'])
   })
 
   it('asks for a payment password to set when points cover the order and none is set', async () => {

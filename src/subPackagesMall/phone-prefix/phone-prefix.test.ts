@@ -51,7 +51,7 @@ describe('the country file', () => {
     await openPicker()
     expect(requests).toHaveLength(1)
     expect(new URL(requests[0].url).searchParams.get('timestamp')).toBe('1700000000')
-    expect(requests[0].headers.get('Authorization')).toBe('VISITOR')
+    expect(requests[0].headers.get('Authorization')).toBeNull()
     expect(requests[0].headers.has('device-id')).toBe(false)
   })
 

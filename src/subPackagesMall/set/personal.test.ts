@@ -189,6 +189,37 @@ describe('changing the avatar', () => {
   })
 })
 
+describe('the permission explanations (Android)', () => {
+  const CAMERA = 'android.permission.CAMERA'
+  const STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE'
+
+  it.each([
+    ['the camera', [CAMERA, STORAGE], {}, '当您使用拍摄照片修改头像时，请允许我们访问设备摄像头权限。'],
+    ['storage', [STORAGE], {}, '当你使用选择相册图片更换头像、保存图片时，请允许我们访问您的设备存储相关权限。'],
+    ['storage, once the camera was refused', [CAMERA, STORAGE], { CAMERA: 11 }, '当你使用选择相册图片更换头像、保存图片时，请允许我们访问您的设备存储相关权限。'],
+    ['nothing, while both were refused', [CAMERA, STORAGE], { CAMERA: 11, WRITE_EXTERNAL_STORAGE: 12 }, null],
+  ])('explain %s while the system asks, and close when it is answered', async (_case, permissions, flags, content) => {
+    for (const [key, value] of Object.entries(flags)) testPlatform().storage.setSync(key, value)
+    await openPersonalData()
+    testPlatform().emitPermissionRequest(permissions)
+    expect(testPlatform().shownExplanation).toEqual(content === null ? null : { title: '权限使用说明', content })
+    testPlatform().emitPermissionDone()
+    expect(testPlatform().shownExplanation).toBeNull()
+  })
+
+  it('follows no requests on other systems, and stops when the page closes', async () => {
+    testPlatform().setSystemInfo({ platform: 'ios' })
+    await openPersonalData()
+    expect(testPlatform().callsTo('permissionExplanation.watch')).toEqual([])
+
+    testPlatform().setSystemInfo({ platform: 'android' })
+    const page = await openPersonalData()
+    await page.unload()
+    testPlatform().emitPermissionRequest([CAMERA])
+    expect(testPlatform().shownExplanation).toBeNull()
+  })
+})
+
 describe('the nickname page', () => {
   const save = (wrapper: VueWrapper<PageVm>) => wrapper.get('[data-testid="save-button"]')
 

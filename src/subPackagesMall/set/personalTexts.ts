@@ -20,6 +20,9 @@ export const PERSONAL_TEXTS = {
   avatarSaved: '修改成功',
   noPermission: '当前无相机/照片访问权限，建议前往系统设置',
   openSettings: '前往系统设置',
+  permissionTitle: '权限使用说明',
+  cameraExplanation: '当您使用拍摄照片修改头像时，请允许我们访问设备摄像头权限。',
+  storageExplanation: '当你使用选择相册图片更换头像、保存图片时，请允许我们访问您的设备存储相关权限。',
 } as const
 
 export const NICKNAME_TEXTS = {
@@ -47,3 +50,19 @@ export const DEFAULT_AVATAR_PATH = '/vantrel-mini-program/center/default-head-im
 
 /** Storage flags of the avatar pick: a refused pick keeps its code here until a pick succeeds. */
 export const PERMISSION_KEYS = { camera: 'CAMERA', storage: 'WRITE_EXTERNAL_STORAGE' } as const
+
+const ANDROID_PERMISSIONS = { camera: 'android.permission.CAMERA', storage: 'android.permission.WRITE_EXTERNAL_STORAGE' } as const
+
+/**
+ * The explanation for a system permission request, camera first; none for a permission whose pick
+ * was refused (its flag holds the refusal's code) until a pick succeeds.
+ */
+export function permissionExplanation(permissions: string[], flag: (key: string) => unknown): string | undefined {
+  const unflagged = (key: string) => {
+    const value = flag(key)
+    return value === undefined || value === null || value === ''
+  }
+  if (permissions.includes(ANDROID_PERMISSIONS.camera) && unflagged(PERMISSION_KEYS.camera)) return PERSONAL_TEXTS.cameraExplanation
+  if (permissions.includes(ANDROID_PERMISSIONS.storage) && unflagged(PERMISSION_KEYS.storage)) return PERSONAL_TEXTS.storageExplanation
+  return undefined
+}

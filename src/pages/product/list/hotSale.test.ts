@@ -113,7 +113,7 @@ describe('hot-sale list', () => {
 
   it('offers to try again when the first page fails', async () => {
     const m = await open(ExplosiveList, { id: AD_LIST_IDS.failing })
-    expect(m.wrapper.find('[data-testid="list-failure"]').exists()).toBe(true)
+    expect(m.wrapper.find('[data-testid="load-failed"]').exists()).toBe(true)
     expect(m.wrapper.find('[data-testid="goods-empty"]').exists()).toBe(false)
   })
 })

@@ -88,10 +88,10 @@ describe.each([
 
   it('offers to try again when the first page fails, and a failed further page is asked again', async () => {
     const m = await open(page, { id: AD_LIST_IDS.failing })
-    expect(has(m, 'list-failure')).toBe(true)
+    expect(has(m, 'load-failed')).toBe(true)
     expect(has(m, 'goods-empty')).toBe(false)
     fixtureServer.use(http.post(AD_LIST, () => ok({ name: '重来', goodsList: { items: [{ id: 1 }, { id: 2 }], total: 3 } }), { once: true }))
-    await m.wrapper.find('[data-testid="list-failure"] button').trigger('click')
+    await m.wrapper.find('[data-testid="load-failed"] button').trigger('click')
     await flushPromises()
     expect(cards(m)).toHaveLength(2)
     const bodies = adListBodies()

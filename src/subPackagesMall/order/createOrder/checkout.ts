@@ -55,7 +55,7 @@ export function perUnit(total: unknown, count: unknown): string {
 
 /** The points the first item consumes: its count times the points per unit. */
 export function pointsConsumed(item: CheckoutGoodsItem): string {
-  return (decimalOf(item.buyCount) ?? new Decimal(0)).times(decimalOf(item.sku.deductScore) ?? 0).toString()
+  return (decimalOf(item.buyCount) ?? new Decimal(0)).times(decimalOf(item.sku?.deductScore) ?? 0).toString()
 }
 
 const NO_SCORE_NEEDED: readonly unknown[] = ['', '0.00', 0, 'null', null, 'undefined', undefined]

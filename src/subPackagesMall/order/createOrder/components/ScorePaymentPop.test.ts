@@ -71,6 +71,15 @@ describe('the points-payment password popup', () => {
     expect(wrapper.emitted('goPay')).toBeUndefined()
   })
 
+  it.each([-99, -995])('a check answered %i pays nothing and keeps the popup with its digits', async (code) => {
+    fixtureServer.use(http.post(api('/mall-portal/credits/verifyCreditsPassword'), () => fail(code, '')))
+    const wrapper = await openPop()
+    await press(wrapper, '1 2 3 4 5 6')
+    expect(wrapper.emitted('goPay')).toBeUndefined()
+    expect(wrapper.vm.visible).toBe(true)
+    expect(dots(wrapper)).toBe(6)
+  })
+
   it('the right password reports goPay with the reply and closes without leaving the page', async () => {
     const response = { data: { orderId: 'A1' } }
     const wrapper = await openPop(response)

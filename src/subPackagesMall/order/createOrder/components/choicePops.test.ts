@@ -57,6 +57,15 @@ describe('the order-confirm sheet', () => {
     expect(wrapper.emitted('update:value')).toEqual([[false]])
   })
 
+  it('"确认支付" tapped twice opens the cashier once', async () => {
+    const wrapper = mount(OrderConfirm, { props: { value: true, orderConfirminfo: { orderId: 'A1' } } })
+    const button = wrapper.get('[data-testid="order-confirm-button"]')
+    await button.trigger('click')
+    await button.trigger('click')
+    await flushPromises()
+    expect(urls()).toEqual(['redirectTo /subPackagesMall/money/pay?orderId=A1'])
+  })
+
   it('its close in order mode leads to all orders; in card mode it only hides', async () => {
     const order = mount(OrderConfirm, { props: { value: true, orderConfirminfo: { orderId: 'A1' } } })
     await order.get('[data-testid="order-confirm-close"]').trigger('click')
