@@ -49,10 +49,10 @@ describe('the partner plug-in jump page', () => {
     expect(targets()).toEqual([])
   })
 
-  it('where there are no plug-ins it says so and offers the way back', async () => {
+  it('where there are no plug-ins it says so and offers the way home when it stands alone', async () => {
     const page = await open('9102')
     expect(page.wrapper.get('[data-testid="plugin-unavailable"]').text()).toContain('当前环境不支持打开该服务')
-    await page.wrapper.get('button').trigger('click')
-    expect(testPlatform().navigations.map((call) => call.kind)).toEqual(['navigateBack'])
+    await page.wrapper.get('[data-testid="page-failure-action"]').trigger('click')
+    expect(testPlatform().navigations.map((call) => call.kind)).toEqual(['switchTab'])
   })
 })

@@ -238,6 +238,13 @@ describe('the parcel order detail', () => {
     ])
   })
 
+  it('opened without an order number it asks nothing and shows the way back', async () => {
+    const page = mountPage(OrderDetail)
+    await page.ready
+    expect(findAll(page, 'page-failure')).toHaveLength(1)
+    expect(testPlatform().loading.log).toEqual([])
+  })
+
   it('a failed load leaves the page without content and releases the indicator', async () => {
     fixtureServer.use(http.get(`${ORDERS}/:id`, () => HttpResponse.error()))
     const page = await openDetail()

@@ -70,11 +70,15 @@ describe('the free-meal activity detail', () => {
     expect(findAll(page, 'rule-commission')[0].text()).toBe('返现 返80%，最高返12元元')
   })
 
-  it('a link whose info is no usable record asks nothing and shows nothing', async () => {
+  it.each([
+    ['text that is no JSON', { info: '{"shopId":' }],
+    ['a record without its ids', { info: JSON.stringify({ sessionId: 'x' }) }],
+    ['no query', {}],
+  ])('a link with %s asks nothing and shows the way back', async (_, query) => {
     const bodies = postedBodies(DETAIL)
-    const page = await open({ info: '{"shopId":' })
+    const page = await open(query)
     expect(bodies).toEqual([])
-    expect(page.wrapper.text()).toBe('')
+    expect(findAll(page, 'page-failure')).toHaveLength(1)
   })
 
   it('registers once with 11 digits, then counts down from the first tick at once', async () => {

@@ -149,6 +149,7 @@ describe('the bill order details', () => {
   ])('%s opened without info shows no order and keeps its title', async (_, component) => {
     const page = await open(component)
     expect(findAll(page, 'amounts')).toHaveLength(0)
+    expect(findAll(page, 'page-failure')).toHaveLength(1)
     expect(titles()).toEqual([])
   })
 })
