@@ -105,6 +105,14 @@ describe('the free-meal shop list', () => {
     expect(page.wrapper.findComponent({ name: 'Empty' }).exists()).toBe(true)
   })
 
+  it('a failed first page offers to ask again, which lists the shops', async () => {
+    fixtureServer.use(http.post(SHOPS, () => HttpResponse.error(), { once: true }))
+    const page = await openList()
+    expect(findAll(page, 'load-failed')).toHaveLength(1)
+    await tap(page, 'load-failed-retry')
+    expect(shopNames(page)).toHaveLength(3)
+  })
+
   it('opens an open single activity with the current cursor, and refuses the others with their status', async () => {
     const page = await openList()
     await tap(page, 'meal-shop-button', 0)

@@ -100,6 +100,14 @@ describe('the free-meal registrations', () => {
     expect(testPlatform().callsTo('wechat.launchMiniProgram')).toEqual([[{ id: 'gh_meituan0001', path: 'pages/order/list', type: 0 }]])
   })
 
+  it('a failed first page offers to ask again', async () => {
+    fixtureServer.use(http.post(ORDERS, () => HttpResponse.error(), { once: true }))
+    const page = await openList()
+    expect(findAll(page, 'load-failed')).toHaveLength(1)
+    await tap(page, 'load-failed-retry')
+    expect(findAll(page, 'meal-order')).toHaveLength(5)
+  })
+
   it('an empty first page shows the dvorder state and no footer; a failed next page keeps the rows', async () => {
     fixtureServer.use(http.post(ORDERS, () => ok({ records: [], hasNext: false })))
     const empty = await openList()
