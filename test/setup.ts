@@ -7,10 +7,6 @@ import { installTestPlatform } from '@/platform/testing'
 import { resetStore } from '@/store'
 import { connectSessionToStore } from '@/boot/session'
 import { resetFixtureState } from '@fixtures/state'
-import { resetExpressFixtures } from '@fixtures/handlers/express'
-import { resetRestaurantCarts } from '@fixtures/handlers/restaurant'
-import { resetTicketPointLedger } from '@fixtures/handlers/ticketPoint'
-import { resetWithdrawalIdentities } from '@fixtures/handlers/withdrawal'
 
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -21,9 +17,5 @@ beforeEach(() => {
 afterEach(() => {
   fixtureServer.resetHandlers()
   resetFixtureState()
-  resetRestaurantCarts()
-  resetExpressFixtures()
-  resetWithdrawalIdentities()
-  resetTicketPointLedger()
 })
 afterAll(() => fixtureServer.close())

@@ -3,6 +3,7 @@ import { openApp, signIn, waitForRoute } from '../helpers.mjs'
 export const tests = [
   {
     name: 'a signed-in user orders at a restaurant, pays at the cashier and lands on the local-life orders',
+    mainRoad: true,
     async run({ page, baseUrl }) {
       await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
       await signIn(page)

@@ -3,6 +3,7 @@ import { openApp, signIn, waitForRoute } from '../helpers.mjs'
 export const tests = [
   {
     name: 'a signed-in user buys goods now: the SKU selector hands the choice to the order confirmation',
+    mainRoad: true,
     async run({ page, baseUrl }) {
       await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
       await signIn(page)

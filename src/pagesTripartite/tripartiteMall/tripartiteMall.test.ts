@@ -4,7 +4,6 @@ import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage } from '../../../test/mountPage'
 import { api, fail, ok } from '@fixtures/http'
 import { fixtureMerchantList } from '@fixtures/data/home'
-import { resetRestaurantCarts } from '@fixtures/handlers/restaurant'
 import { settings } from '@/config/settings'
 import type { RestaurantCartLine } from '@/api/restaurant'
 import { INVITE_CODE_KEY } from '@/signIn/signInCompletion'
@@ -82,7 +81,6 @@ const activeEntry = (page: Page) => page.wrapper.findAll('[data-testid="menu-ent
 
 beforeEach(() => {
   vi.useFakeTimers()
-  resetRestaurantCarts()
   store.commit('setToken', TOKEN)
   testPlatform().navigation.setPages([{ route: 'pages/home/home' }])
 })

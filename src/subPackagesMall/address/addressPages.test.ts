@@ -158,7 +158,7 @@ describe('the address editor', () => {
     await fill(page, { name: '林满' })
     await tap(page, 'form-save')
     await tap(page, 'form-save')
-    expect(writes).toEqual([{ ...fixtureAddresses[0], contactName: '林满', editStatus: 1, sign: md5('900111') }])
+    expect(writes).toEqual([{ ...fixtureAddresses[0], contactName: '林满', editStatus: 1, sign: md5(`${fixtureAddresses[0].userId}11`) }])
     expect(testPlatform().toasts).toEqual([expect.objectContaining({ title: '保存成功', icon: 'success', duration: 2000 })])
     expect(below.refreshList).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(799)

@@ -98,7 +98,7 @@ describe('selecting and pricing', () => {
     expect(bar()).toContain('省3.00元')
     expect(bar()).toContain('结算（1）')
     expect(bodies['/mall-portal/shopping/carts/calculateDiscountAmount'].at(-1)).toEqual({
-      items: [{ spuId: '5001', skuId: '7001', buyCount: 2, retailPrice: 19.9, imageUrl: '/static/cart/goods.svg', ticketGoods: false }],
+      items: [{ spuId: '5001', skuId: '7001', buyCount: 2, retailPrice: 19.9, imageUrl: fixtureCartItems[0].spu?.imageUrl, ticketGoods: false }],
     })
   })
 
