@@ -7,6 +7,7 @@ import { installTestPlatform } from '@/platform/testing'
 import { resetStore } from '@/store'
 import { connectSessionToStore } from '@/boot/session'
 import { resetFixtureState } from '@fixtures/state'
+import { resetFuelOrders } from '@fixtures/handlers/fuel'
 
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -17,5 +18,6 @@ beforeEach(() => {
 afterEach(() => {
   fixtureServer.resetHandlers()
   resetFixtureState()
+  resetFuelOrders()
 })
 afterAll(() => fixtureServer.close())

@@ -1,4 +1,4 @@
-import { openApp, waitFor, waitForRoute } from '../helpers.mjs'
+import { openApp, waitForRoute } from '../helpers.mjs'
 
 const cards = (page) => page.locator('.stroe-list__card')
 
@@ -29,11 +29,13 @@ export const tests = [
     },
   },
   {
-    name: 'tapping a merchant whose page is not built yet logs the failure and leaves the home tab working',
-    async run({ page, baseUrl, logs }) {
+    name: 'tapping a cinema opens its schedule, and back leaves the home tab working',
+    async run({ page, baseUrl }) {
       await openHome(page, baseUrl)
       await page.locator('.stroe-list__card', { hasText: '星光影城' }).click()
-      await waitFor(() => logs.some((line) => line.startsWith('error') && line.includes('tripartiteCinema/buyTicket')))
+      await waitForRoute(page, 'pagesTripartite/tripartiteCinema/buyTicket')
+      await page.getByTestId('film-name').filter({ hasText: '山海之间' }).waitFor()
+      await page.goBack()
       await waitForRoute(page, 'pages/home/home')
       await page.getByTestId('egg-entry').filter({ hasText: '美食' }).first().click()
       await page.locator('.stroe-list__name', { hasText: '湖畔小馆' }).waitFor()

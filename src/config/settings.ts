@@ -53,6 +53,21 @@ export const settings = {
   ownMiniProgramAppId: setting('OWN_MINI_PROGRAM_APP_ID', 'wxlumetmini00001'),
   mallMiniProgramId: setting('MALL_MINI_PROGRAM_ID', 'gh_lumetmall01'),
   inviteMiniProgramId: setting('INVITE_MINI_PROGRAM_ID', 'gh_lumetinvite1'),
+  /** The AI service's mini program, where the benefit code is redeemed. */
+  aiMiniProgramId: setting('AI_MINI_PROGRAM_ID', 'gh_lumetai0001'),
+  /** The mini program a note's chat card opens, and the web page a phone without it shows instead. */
+  noteShareMiniProgramId: setting('NOTE_SHARE_MINI_PROGRAM_ID', 'gh_lumetnote01'),
+  noteCardFallbackUrl: setting('NOTE_CARD_FALLBACK_URL', 'https://h5.lumet.test/note'),
+  /** The app's download page, where a user registered on the web invitation page goes next. */
+  downloadPageUrl: setting('DOWNLOAD_PAGE_URL', 'https://activity.lumet.test/download/index.html'),
+  /** Sends the WeChat sign-in check with the backend's debug switch; off unless a test backend needs it. */
+  wechatCheckDebug: setting('WECHAT_CHECK_DEBUG', 'false') === 'true',
+  /** The second image host, where the home invite poster's background lies. */
+  secondImageHostBaseUrl: setting('SECOND_IMAGE_HOST_BASE_URL', 'https://img2.lumet.test'),
+  /** The material column's hearts and its filter arrow. */
+  noteLikedIconUrl: setting('NOTE_LIKED_ICON_URL', 'https://oss.lumet.test/vantrel-self-mini-program/material-column/material_column_liked.png'),
+  noteUnlikedIconUrl: setting('NOTE_UNLIKED_ICON_URL', 'https://oss.lumet.test/vantrel-self-mini-program/material-column/material_column_unliked.png'),
+  dropdownArrowIconUrl: setting('DROPDOWN_ARROW_ICON_URL', 'https://oss.lumet.test/vantrel-self-mini-program/material-column/dropdown_arrow.png'),
   merchantPayMiniProgramId: setting('MERCHANT_PAY_MINI_PROGRAM_ID', 'gh_merchantpay1'),
   darkBackIconUrl: setting('DARK_BACK_ICON_URL', '/static/common-icon/back_dark.svg'),
   /** The maker's partner accounts behind the parcel plug-ins: the query partner id and the sending share code. */

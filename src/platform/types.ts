@@ -103,7 +103,7 @@ export interface ChosenLocation extends Position {
 
 export interface LocationService {
   /**
-   * A fix in gcj02 coordinates (the web build: as the browser gives them, unconverted); rejects with
+   * A fix in gcj02 coordinates (the web build converts the browser's WGS-84 fix); rejects with
    * PlatformError, with the platform's error `code`, when refused or unavailable.
    */
   getPosition(): Promise<Position>

@@ -9,7 +9,6 @@ import { store } from '@/store'
 import ExchangeIntegral from './ExchangeIntegral.vue'
 import GiveIntegral from './giveIntegral.vue'
 import IntegralDetail from './integralDetail.vue'
-import { cleanAmount } from './pointsAmount'
 
 type Page = ReturnType<typeof mountPage>
 const LEDGER = '/mall-portal/user/credits/getAccountDetailList'
@@ -47,18 +46,6 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('the amount input', () => {
-  it.each([
-    ['1a2.3.4', '12.34'],
-    ['12..5', '12.5'],
-    ['12.345', '12.34'],
-    ['007', ''],
-    ['01', ''],
-    ['.5', ''],
-    ['0.55', '0.55'],
-    ['0', '0'],
-    ['12.', '12.'],
-  ])('keeps %j as %j', (typed, kept) => expect(cleanAmount(typed)).toBe(kept))
-
   it('shows the cleaned text in the input once typed', async () => {
     const page = await open(ExchangeIntegral)
     await type(page, 'amount-input', '1a2.3.4')

@@ -1,23 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { chargeToTheCent, cleanAmount, isAmount, ratioPercent, savingRoundedUp } from './amount'
+import { chargeToTheCent, isAmount, ratioPercent, savingRoundedUp } from './amount'
 
 describe('the typed total', () => {
-  it.each([
-    ['05', ''],
-    ['00', ''],
-    ['0.5', '0.5'],
-    ['0', '0'],
-    ['.5', ''],
-    ['12.345', '12.34'],
-    ['1.2.3', '1.23'],
-    ['1..5', '1.5'],
-    ['12.', '12.'],
-    ['¥3a6.9', '36.9'],
-    ['', ''],
-  ])('"%s" is kept as "%s"', (typed, kept) => {
-    expect(cleanAmount(typed)).toBe(kept)
-  })
-
   it.each([
     ['36.9', true],
     ['0', true],

@@ -7,18 +7,6 @@ export interface MerchantCharge {
   payPrice: string
 }
 
-/**
- * Keeps digits and one point with at most two decimals. A total that starts with "0" and a digit,
- * with "00" or with "." is not a total: the field empties.
- */
-export function cleanAmount(typed: string): string {
-  let text = typed.replace(/[^\d.]/g, '').replace(/\.{2,}/g, '.')
-  const point = text.indexOf('.')
-  if (point !== -1) text = text.slice(0, point + 1) + text.slice(point + 1).replace(/\./g, '').slice(0, 2)
-  if (/^0[^.]/.test(text) || text.startsWith('.')) return ''
-  return text
-}
-
 /** A total the charge can be computed for ("12." is still being typed). */
 export function isAmount(text: string): boolean {
   return /^\d+(\.\d+)?$/.test(text)

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { wgs84ToGcj02 } from './gcj02'
 import { createBrowserLocation } from './location'
 
 type Answer = { coords: { latitude: number; longitude: number } } | { code: number; message: string }
@@ -28,9 +29,9 @@ describe('location', () => {
     await expect(createBrowserLocation().getPosition()).rejects.toEqual({ errMsg: 'getLocation:fail 当前环境不支持定位', code: 2 })
   })
 
-  it('hands over the coordinates as the browser gives them', async () => {
+  it("hands over the browser's fix in gcj02", async () => {
     answerFixes({ coords: { latitude: 30.2741, longitude: 120.1551 } })
-    await expect(createBrowserLocation().getPosition()).resolves.toEqual({ latitude: 30.2741, longitude: 120.1551 })
+    await expect(createBrowserLocation().getPosition()).resolves.toEqual(wgs84ToGcj02({ latitude: 30.2741, longitude: 120.1551 }))
   })
 
   it.each([

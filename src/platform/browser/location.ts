@@ -1,6 +1,7 @@
-// The browser's geolocation. Its fixes are WGS-84 as the browser gives them: the web build has no
-// conversion to gcj02, so positions can sit a few hundred metres off on Chinese maps.
+// The browser's geolocation. Browsers report WGS-84; the app and its backend work in gcj02, so every
+// fix is converted before a page sees it.
 import type { LocationService, PlatformError, Position } from '../types'
+import { wgs84ToGcj02 } from './gcj02'
 import { failed } from './platformError'
 
 const FIX_TIMEOUT_MS = 15000
@@ -19,7 +20,7 @@ function fix(call: string): Promise<Position> {
       return
     }
     navigator.geolocation.getCurrentPosition(
-      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      ({ coords }) => resolve(wgs84ToGcj02({ latitude: coords.latitude, longitude: coords.longitude })),
       (error) => reject(locationError(call, error)),
       { enableHighAccuracy: true, timeout: FIX_TIMEOUT_MS },
     )

@@ -1,7 +1,7 @@
 // The hot-sale list's goods: the derived fields set after each load, and what a card shows.
 import type { ListGoods } from '@/api/goodsLists'
 import { ossPicture } from '@/config/ossPicture'
-import { moneyParts } from './listPrices'
+import { moneyParts } from '@/utils/money'
 
 export interface HotSaleGoods extends ListGoods {
   listImageUrl?: string

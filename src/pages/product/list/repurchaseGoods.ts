@@ -2,7 +2,7 @@
 // and the buy button, by the current tab and the activity's state.
 import type { ActivityStatus } from '@/api/mall'
 import type { ListGoods } from '@/api/goodsLists'
-import { moneyParts } from './listPrices'
+import { moneyParts } from '@/utils/money'
 
 export const FIRST_ZONE = '首购专区'
 export const REPURCHASE_ZONE = '复购专区'

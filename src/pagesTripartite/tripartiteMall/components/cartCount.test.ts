@@ -1,22 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { RestaurantCartLine, RestaurantMenuCategory } from '@/api/restaurant'
-import { countCart, moneyParts, shownCartLines } from './cartCount'
+import { countCart, shownCartLines } from './cartCount'
 
 const MENU: RestaurantMenuCategory[] = [
   { categoryName: '面', products: [{ id: 1, name: '牛肉面', payment: 18, choose: true }, { id: 2, name: '排骨饭', payment: 12.3 }] },
   { categoryName: '饮品', products: [{ id: 3, name: '柠檬茶', payment: 0.1 }] },
 ]
 
-describe('money split at the point', () => {
-  it.each([
-    [12, '12', '00'],
-    [8.5, '8', '5'],
-    [36.9, '36', '9'],
-    [0.1, '0', '1'],
-  ])('%s shows as %s . %s', (amount, firstMoney, lastMoney) => {
-    expect(moneyParts(amount)).toEqual({ firstMoney, lastMoney })
-  })
-
+describe('cart lines', () => {
   it('names the options of a line with some, and none of a plain line', () => {
     const [withOptions, plain] = shownCartLines([
       { id: 1, name: '牛肉面', amount: 1, payment: 20.5, specifications: [{ name: '辣度', value: '微辣' }, { name: '加料', value: '牛肉' }] },

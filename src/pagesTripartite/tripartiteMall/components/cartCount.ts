@@ -1,6 +1,7 @@
 // The shop's counts and money: what the server cart holds, per dish, per category and in total.
 // Amounts are added and multiplied as exact decimals and held as numbers.
 import Decimal from 'decimal.js'
+import { moneyParts } from '@/utils/money'
 import type { RestaurantCartLine, RestaurantMenuCategory, RestaurantProduct } from '@/api/restaurant'
 
 export interface MenuProduct extends RestaurantProduct {
@@ -21,11 +22,6 @@ export interface ShownCartLine extends RestaurantCartLine {
   flavourText?: string
 }
 
-export interface MoneyParts {
-  firstMoney: string
-  lastMoney: string
-}
-
 export interface CartCount {
   menu: MenuCategory[]
   totalNum: number
@@ -37,12 +33,6 @@ export function toDecimal(value: unknown): Decimal {
   if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value)
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return new Decimal(value.trim())
   return new Decimal(0)
-}
-
-/** The amount's shortest decimal text split at the point: 8.5 gives "8" and "5", 12 gives "12" and "00". */
-export function moneyParts(amount: Decimal.Value): MoneyParts {
-  const [firstMoney, lastMoney = '00'] = String(new Decimal(amount).toNumber()).split('.')
-  return { firstMoney, lastMoney }
 }
 
 export function specificationText(specifications: RestaurantCartLine['specifications']): string {

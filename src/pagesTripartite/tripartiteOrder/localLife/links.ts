@@ -1,5 +1,5 @@
 // Where the local-life order pages lead.
-import { platform } from '@/platform'
+import { openMapLocation } from '@/pkg_marketMiniProgram/constants'
 import { buildUrl } from '@/utils/url'
 
 const CASHIER = '/subPackagesMall/money/pay'
@@ -32,7 +32,5 @@ export const PICTURES = {
 export function openPlace(place: { latitude?: number | string; longitude?: number | string; name?: string; address?: string }): void {
   const { latitude, longitude, name, address } = place
   if (latitude === undefined || latitude === '' || longitude === undefined || longitude === '') return
-  platform.location
-    .openOnMap({ latitude: Number(latitude), longitude: Number(longitude), name, address })
-    .catch((error: unknown) => console.warn('map not opened', error))
+  openMapLocation(latitude, longitude, name, address)
 }

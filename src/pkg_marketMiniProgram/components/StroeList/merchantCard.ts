@@ -1,5 +1,6 @@
 // What a merchant card shows and where it leads.
 import { buildUrl } from '@/utils/url'
+import { metresOrKilometres } from '../../constants'
 import type { MerchantPosition } from '../../types'
 
 export type MerchantKind = 'restaurant' | 'cinema' | 'payAtMerchant'
@@ -29,20 +30,12 @@ export function merchantPageUrl(record: MerchantPosition): string {
   return buildUrl(MERCHANT_PAGES[merchantKind(record.consumeType)], { info: JSON.stringify(record) })
 }
 
-/**
- * The backend's distance text. The switch to km depends on the length of the number's text, not
- * on its value, and km are truncated to one decimal: 1050 gives "1.0km" and 12.5 gives "0.0km".
- */
+/** The merchant list's distance text, capped at 20 km. */
 export function distanceText(metres: MerchantPosition['distance']): string {
   const d = toNumber(metres)
   if (!Number.isFinite(d)) return ''
   if (d > 20000) return '>20km'
-  if (JSON.stringify(d).length > 3) {
-    const km = JSON.stringify(d / 1000)
-    const point = km.indexOf('.')
-    return `${point === -1 ? km : km.slice(0, point + 2)}km`
-  }
-  return `${d}m`
+  return metresOrKilometres(d)
 }
 
 /**

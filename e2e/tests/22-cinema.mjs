@@ -1,0 +1,30 @@
+import { openApp, signIn, waitForRoute } from '../helpers.mjs'
+
+export const tests = [
+  {
+    name: 'a signed-in user picks a film and a showing, taps two seats, accepts the notice and reaches the order confirmation',
+    async run({ page, baseUrl, artifacts }) {
+      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
+      await signIn(page)
+      await waitForRoute(page, 'pages/home/home')
+      await page.locator('.stroe-list__card', { hasText: '星光影城' }).click()
+      await waitForRoute(page, 'pagesTripartite/tripartiteCinema/buyTicket')
+      await page.getByTestId('film-name').filter({ hasText: '山海之间' }).waitFor()
+      await page.getByTestId('film-poster').nth(1).click()
+      await page.getByTestId('film-name').filter({ hasText: '星河夜航' }).waitFor()
+      await page.getByTestId('date-tab').nth(1).click()
+      await page.screenshot({ path: `${artifacts}/cinema-schedule-375.png` })
+      await page.getByTestId('session').first().click()
+
+      await waitForRoute(page, 'pagesTripartite/tripartiteCinema/chooseSeat')
+      await page.locator('[data-seat="4排7座"]').click()
+      await page.locator('[data-seat="4排8座"]').click()
+      await page.getByTestId('seat-confirm').filter({ hasText: '71.00元 确认座位' }).waitFor()
+      await page.screenshot({ path: `${artifacts}/cinema-seats-375.png` })
+      await page.getByTestId('seat-confirm').click()
+      await page.getByTestId('seat-notice-accept').click()
+      await waitForRoute(page, 'pagesTripartite/tripartiteOrder/confirmOrder')
+      await page.getByText('山海之间').first().waitFor()
+    },
+  },
+]
