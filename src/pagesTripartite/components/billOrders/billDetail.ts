@@ -1,7 +1,7 @@
 // What the two bill order details read from their link: the order as the list handed it over.
 import { readBillOrder, type BillOrder } from '@/api/billOrders'
 import { parseJsonRecord } from '@/utils/json'
-import { splitMoney } from './billOrderFormat'
+import { moneyParts } from '@/utils/money'
 
 export type BillOrderInfo = BillOrder & { firstMoney: string; lastMoney: string }
 
@@ -9,5 +9,5 @@ export type BillOrderInfo = BillOrder & { firstMoney: string; lastMoney: string 
 export function orderFromLink(info: string | undefined): BillOrderInfo | undefined {
   const record = parseJsonRecord(info)
   const order = record ? readBillOrder(record) : undefined
-  return order ? { ...order, ...splitMoney(order.paymentAmount) } : undefined
+  return order ? { ...order, ...moneyParts(order.paymentAmount) } : undefined
 }

@@ -1,5 +1,5 @@
 // How the phone and electricity bill order pages show an order: the status colours and labels, the
-// paid amount split around its point, the discount and the electricity document line.
+// discount and the electricity document line.
 import Decimal from 'decimal.js'
 import type { BillOrder, BillService } from '@/api/billOrders'
 import { ossPicture } from '@/config/ossPicture'
@@ -20,12 +20,6 @@ export const BILL_STATUS_TABS = [
 export const statusColor = (status: number | undefined) => (status === undefined ? undefined : STATUS_COLORS[status])
 
 export const amountLabel = (status: number | undefined) => (status === REFUNDED ? '退款金额：' : '实付金额：')
-
-/** 19.8 gives ["19", "8"], 20 gives ["20", "00"]: the amount as its shortest decimal text. */
-export function splitMoney(amount: number | undefined): { firstMoney: string; lastMoney: string } {
-  const [firstMoney, lastMoney] = String(amount ?? 0).split('.')
-  return { firstMoney, lastMoney: lastMoney ?? '00' }
-}
 
 /** The ratio paid as tenths, exactly: 0.955 gives "9.55折"; empty without a ratio. */
 export function discountText(ratio: number | undefined): string {

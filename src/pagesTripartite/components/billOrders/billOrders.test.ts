@@ -13,7 +13,8 @@ import ElectricOrderDetail from '../../tripartiteElectric/electricOrderDetail.vu
 import ElectricOrderList from '../../tripartiteElectric/electricOrderList.vue'
 import TelephoneOrderDetail from '../../tripartiteTelephone/telephoneOrderDetail.vue'
 import TelephoneOrderList from '../../tripartiteTelephone/telephoneOrderList.vue'
-import { discountText, splitMoney } from './billOrderFormat'
+import { moneyParts } from '@/utils/money'
+import { discountText } from './billOrderFormat'
 
 const PHONE_LIST = api('/mall-portal/locallife/recharge/getRechargeOrderListByPage')
 const texts = (page: MountedPage, testId: string) => findAll(page, testId).map((node) => node.text())
@@ -29,7 +30,7 @@ describe('the amount and the discount of a bill order', () => {
     [20, '20', '00'],
     [0.05, '0', '05'],
   ])('%s splits into %s and %s', (amount, firstMoney, lastMoney) => {
-    expect(splitMoney(amount)).toEqual({ firstMoney, lastMoney })
+    expect(moneyParts(amount)).toEqual({ firstMoney, lastMoney })
   })
 
   it.each([
