@@ -59,8 +59,8 @@ describe('the parcel order list', () => {
   it('a tab loads its first page and keeps the search text', async () => {
     const queries = listCalls()
     const page = await openList()
-    await page.wrapper.get('[data-testid="order-search"]').setValue('13900139000')
-    await tap(page, 'order-search-button')
+    await page.wrapper.get('[data-testid="list-search"]').setValue('13900139000')
+    await tap(page, 'list-search-button')
     await tapTab(page, '待取件')
     expect(queries.slice(1)).toEqual([
       { page: '1', size: '10', status: '', search: '13900139000' },
@@ -72,7 +72,7 @@ describe('the parcel order list', () => {
   it('a search with an empty field says so and sends nothing', async () => {
     const queries = listCalls()
     const page = await openList()
-    await tap(page, 'order-search-button')
+    await tap(page, 'list-search-button')
     expect(lastToast()).toBe('请填写搜索内容~')
     expect(queries).toHaveLength(1)
   })

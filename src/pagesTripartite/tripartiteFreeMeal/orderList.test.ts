@@ -48,11 +48,11 @@ describe('the free-meal registrations', () => {
   it('a search with an empty field says so and sends nothing; a keyword goes with later loads', async () => {
     const page = await openList()
     const bodies = postedBodies(ORDERS)
-    await tap(page, 'meal-order-search-button')
+    await tap(page, 'list-search-button')
     expect(lastToast()).toBe('请输入搜索内容')
     expect(bodies).toHaveLength(0)
-    await findAll(page, 'meal-order-search')[0].setValue('湖畔')
-    await tap(page, 'meal-order-search-button')
+    await findAll(page, 'list-search')[0].setValue('湖畔')
+    await tap(page, 'list-search-button')
     await tap(page, 'status-tab', 1)
     expect(bodies).toEqual([
       { pageSize: 10, pageNo: 1, keyword: '湖畔', status: '' },
