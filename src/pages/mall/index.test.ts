@@ -56,7 +56,8 @@ describe('the mall tab', () => {
     const { wrapper } = await openMall()
     const showCalls = calls.filter((path) => ['/mall-portal/user/showUserInfo', '/mall-portal/coupon/check/pushCoupon', '/mall-portal/notice/msg/unscan/num'].includes(path))
     expect(calls[0]).toBe('/mall-portal/activityPage/getMallBanner')
-    expect(showCalls).toEqual(['/mall-portal/user/showUserInfo', '/mall-portal/coupon/check/pushCoupon', '/mall-portal/notice/msg/unscan/num'])
+    // The share panels of the selection goods check the level for themselves after these.
+    expect(showCalls.slice(0, 3)).toEqual(['/mall-portal/user/showUserInfo', '/mall-portal/coupon/check/pushCoupon', '/mall-portal/notice/msg/unscan/num'])
     expect(wrapper.find('[data-testid="mall-float-xiaoxi"]').text()).toBe('3')
     expect(names()).toEqual(['onShow_1'])
   })
@@ -194,5 +195,32 @@ describe('the mall tab', () => {
     await openMall({ scene: 'SC1' })
     expect(testPlatform().modals[0]).toMatchObject({ title: '您已注册成为会员', content: '该海报不是您的邀请码', confirmText: '知道了' })
     expect(testPlatform().storage.getSync('__INVITE_CODE')).toBeUndefined()
+  })
+
+  it.each`
+    user               | fixedGroup   | buttons
+    ${'signed out'}    | ${undefined} | ${false}
+    ${'without rights'} | ${0}        | ${false}
+    ${'with rights'}   | ${1}         | ${true}
+  `('gives the selection goods share buttons only to a user $user', async ({ fixedGroup, buttons }) => {
+    if (fixedGroup !== undefined) {
+      store.commit('setToken', 'token-1')
+      fixtureServer.use(http.get(api('/mall-portal/user/showUserInfo'), () => ok({ fixedGroup })))
+    }
+    const { wrapper } = await openMall()
+    const selection = wrapper.find('.best-choose--origin2')
+    expect(selection.exists()).toBe(true)
+    expect(selection.findAll('[alt="分享"]').length > 0).toBe(buttons)
+    expect(wrapper.find('.best-choose--origin1 [alt="分享"]').exists()).toBe(false)
+  })
+
+  it('opens the share panel, not the goods page, from a selection goods share button', async () => {
+    store.commit('setToken', 'token-1')
+    fixtureServer.use(http.get(api('/mall-portal/user/showUserInfo'), () => ok({ fixedGroup: 1 })))
+    const { wrapper } = await openMall()
+    await wrapper.find('.best-choose--origin2 [alt="分享"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-testid="share-panel"]').exists()).toBe(true)
+    expect(testPlatform().navigation.calls).toEqual([])
   })
 })

@@ -111,10 +111,19 @@ describe('opening the shop', () => {
 
   it('opens the merchant of a share QR code and stores the inviter, without reading the cart on later shows', async () => {
     const info = encodeURIComponent(JSON.stringify(SHOP))
-    fixtureServer.use(http.get(`${settings.shortLinkBaseUrl}/short/shop1`, () => ok(`info=${info}&inviteCode=LM8888`)))
+    const checked: string[] = []
+    fixtureServer.use(
+      http.get(`${settings.shortLinkBaseUrl}/short/shop1`, () => ok(`info=${info}&inviteCode=LM8888`)),
+      // The share panel's level check spends the stored inviter.
+      http.get(api('/mall-portal/user/showUserInfo'), ({ request }) => {
+        checked.push(new URL(request.url).searchParams.get('inviteCode') ?? '')
+        return fail(500, '服务繁忙')
+      }),
+    )
     const page = await openShop({ scene: 'shop1' })
     expect(page.wrapper.get('.shop__name').text()).toBe(SHOP.name)
     expect(testPlatform().storage.getSync(INVITE_CODE_KEY)).toBe('LM8888')
+    expect(checked).toContain('LM8888')
 
     const reads: string[] = []
     fixtureServer.use(http.get(api(CART), () => void reads.push('cart')))
@@ -493,5 +502,56 @@ describe('dishes with options', () => {
     expect(toastTitles()).toContain('商品已下架')
     expect(page.vm.showFlavourPop).toBe(false)
     expect(page.wrapper.find('[data-testid="custom-loading"]').exists()).toBe(false)
+  })
+})
+
+describe('sharing the shop', () => {
+  function serveLevel(level: Record<string, unknown>) {
+    fixtureServer.use(http.get(api('/mall-portal/user/showUserInfo'), () => ok(level)))
+  }
+  const shareEntry = (page: Page) => page.wrapper.find('[data-testid="share-entry"]')
+
+  it.each`
+    level                               | picture
+    ${{ fixedGroup: 1, userLevel: 1 }} | ${'share-icon01.png'}
+    ${{ fixedGroup: 1, userLevel: 2 }} | ${'new-share-image.png'}
+    ${{ fixedGroup: 0, userLevel: 1 }} | ${undefined}
+  `('shows the floating share picture $picture for level $level', async ({ level, picture }) => {
+    serveLevel(level)
+    const page = await openShop()
+    if (picture === undefined) expect(shareEntry(page).exists()).toBe(false)
+    else expect(shareEntry(page).attributes('src')).toMatch(new RegExp(`/vantrel-mini-program/share/${picture}\\?t=\\d+$`))
+  })
+
+  it('opens the market share panel on the shop, whose poster carries the encoded shop link', async () => {
+    store.commit('setUserInfo', { inviteCode: 'LM&01', nickname: '小林', avatarUrl: '' })
+    serveLevel({ fixedGroup: 1, userLevel: 1 })
+    const bodies: Body[] = []
+    fixtureServer.use(
+      http.post(`${settings.shortLinkBaseUrl}/poster/applet/goods/v2`, async ({ request }) => {
+        bodies.push((await request.json()) as Body)
+        return ok({ url: 'https://oss.lumet.test/poster/shop.png' })
+      }),
+    )
+    const page = await openShop()
+    await tap(page, '[data-testid="share-entry"]')
+    expect(page.wrapper.find('[data-testid="share-panel"]').exists()).toBe(true)
+    expect(bodies).toHaveLength(1)
+    const qr = String(bodies[0].qrCodeContent)
+    expect(qr).toMatch(/^pagesTripartite\/tripartiteMall\/tripartiteMall\?inviteCode=LM%2601&info=%7B/)
+    const link = parseUrl(qr).query
+    expect(link.inviteCode).toBe('LM&01')
+    expect(JSON.parse(link.info ?? '')).toMatchObject({ id: SHOP.id, name: SHOP.name })
+    expect(bodies[0].goods).toMatchObject({ title: SHOP.name, tag: 2 })
+  })
+
+  it('hides the floating button while the dishes scroll and shows it 200 ms after the last scroll', async () => {
+    serveLevel({ fixedGroup: 1, userLevel: 1 })
+    scriptLayout()
+    const page = await openShop()
+    await scrollDishes(page, 300)
+    expect(shareEntry(page).exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(shareEntry(page).exists()).toBe(true)
   })
 })

@@ -157,11 +157,20 @@ describe('opening the page for a merchant', () => {
 
   it('takes the merchant and the inviter from a scene code', async () => {
     const info = encodeURIComponent(JSON.stringify({ id: STORE.id, merchantPlatformId: fixtureMerchants.withAdvert }))
-    fixtureServer.use(http.get(`${settings.shortLinkBaseUrl}/short/:code`, () => ok(`inviteCode=LM8888&info=${info}`)))
+    const checked: string[] = []
+    fixtureServer.use(
+      http.get(`${settings.shortLinkBaseUrl}/short/:code`, () => ok(`inviteCode=LM8888&info=${info}`)),
+      // The share panel's level check spends the stored inviter.
+      http.get(api('/mall-portal/user/showUserInfo'), ({ request }) => {
+        checked.push(new URL(request.url).searchParams.get('inviteCode') ?? '')
+        return fail(500, '服务繁忙')
+      }),
+    )
     const page = mountPage(PayCloudConfirmOrder, { query: { scene: 'pay88001' } })
     await settle()
     expect(page.wrapper.find('.pay-cloud__name').text()).toBe(STORE.name)
     expect(testPlatform().storage.getSync('__INVITE_CODE')).toBe('LM8888')
+    expect(checked).toContain('LM8888')
   })
 
   it.each([
@@ -540,5 +549,53 @@ describe('questions and customer service', () => {
     expect(testPlatform().callsTo('location.openOnMap')).toEqual([
       [{ latitude: STORE.latitude, longitude: STORE.longitude, name: STORE.name, address: STORE.merchantAddress }],
     ])
+  })
+})
+
+describe('sharing the merchant', () => {
+  function serveLevel(level: Record<string, unknown>) {
+    fixtureServer.use(http.get(api('/mall-portal/user/showUserInfo'), () => ok(level)))
+  }
+
+  it.each`
+    level                               | shareToEarn  | picture                   | text
+    ${{ fixedGroup: 1, userLevel: 1 }} | ${8}         | ${'share-icon01.png'}     | ${''}
+    ${{ fixedGroup: 1, userLevel: 2 }} | ${8}         | ${'new-share-icon.png'}   | ${'省额8%'}
+    ${{ fixedGroup: 1, userLevel: 2 }} | ${0}         | ${'new-share-icon.png'}   | ${'分享'}
+    ${{ fixedGroup: 1, userLevel: 2 }} | ${undefined} | ${'new-share-icon.png'}   | ${'省额99%'}
+    ${{ fixedGroup: 0, userLevel: 1 }} | ${8}         | ${undefined}              | ${''}
+  `('shows $picture "$text" for level $level and the backend share profit $shareToEarn (the link says 99)', async ({ level, shareToEarn, picture, text }) => {
+    serveLevel(level)
+    fixtureServer.use(
+      http.get(api('/mall-portal/merchant/position/:id'), () => ok({ ...STORE, shareToEarn, advert: null })),
+    )
+    const page = await openPage({ ...STORE, shareToEarn: 99 })
+    const entry = page.wrapper.find('[data-testid="share-entry"]')
+    if (picture === undefined) {
+      expect(entry.exists()).toBe(false)
+      return
+    }
+    expect(entry.find('img').attributes('src')).toMatch(new RegExp(`/vantrel-mini-program/share/${picture}\\?t=\\d+$`))
+    expect(entry.text()).toBe(text)
+  })
+
+  it('opens the share panel with the merchant page link in its poster', async () => {
+    store.commit('setUserInfo', { inviteCode: 'LM01', nickname: '小林' })
+    serveLevel({ fixedGroup: 1, userLevel: 1 })
+    const bodies: Body[] = []
+    fixtureServer.use(
+      http.post(`${settings.shortLinkBaseUrl}/poster/applet/goods/v2`, async ({ request }) => {
+        bodies.push((await request.json()) as Body)
+        return ok({ url: 'https://oss.lumet.test/poster/pay.png' })
+      }),
+    )
+    const page = await openPage()
+    await page.wrapper.get('[data-testid="share-entry"]').trigger('click')
+    await settle()
+    expect(page.wrapper.find('[data-testid="share-panel"]').exists()).toBe(true)
+    const link = parseUrl(String(bodies[0].qrCodeContent))
+    expect(link.path).toBe('pagesTripartite/tripartiteOrder/payCloudConfirmOrder')
+    expect(link.query.inviteCode).toBe('LM01')
+    expect(JSON.parse(link.query.info ?? '')).toMatchObject({ merchantPlatformId: STORE.merchantPlatformId })
   })
 })

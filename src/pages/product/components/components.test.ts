@@ -119,6 +119,27 @@ describe('the shipping popup', () => {
     await wrapper.find('.logistics__add').trigger('click')
     expect(testPlatform().navigations.at(-1)?.url).toBe('/pages/public/OldLoginByCode')
   })
+
+  it("the market variant shows the depot, leaves the town out and offers an address even with none kept", async () => {
+    const entry = { id: 1, isDefault: 1, deliveryAble: false, provinceName: '浙江省', cityName: '杭州市', districtName: '西湖区', townName: '文新街道', detailAddress: '1号' }
+    const open = async (entries: Partial<ShippingAddress>[]) => {
+      addresses(entries)
+      const wrapper = mount(LogisticsPopup, { props: { market: true } })
+      wrapper.vm.open('', { id: 7101, latestShippingTime: 2, deoptName: '杭州仓' })
+      await settle()
+      return wrapper
+    }
+    const empty = await open([])
+    expect(empty.get('[data-testid="ship-from"]').text()).toBe('发货地 杭州仓')
+    expect(empty.get('[data-testid="receive-city"]').text()).toBe('请选择地址')
+    expect(empty.find('.logistics__deliver').text()).toBe('')
+
+    const undeliverable = await open([entry])
+    expect(undeliverable.get('[data-testid="address-row"]').text()).toContain('浙江省杭州市西湖区1号')
+    expect(undeliverable.get('[data-testid="receive-city"]').text()).toBe('请选择地址')
+    await undeliverable.find('.logistics__confirm').trigger('click')
+    expect(undeliverable.emitted('checkAddress')).toEqual([[{ id: 1, deliveryAble: false, shippingPrice: undefined, additionalCharges: undefined }]])
+  })
 })
 
 describe('the image carousel', () => {

@@ -3,6 +3,8 @@ import { ossPicture } from '@/config/ossPicture'
 
 export const PAY_TEXTS = {
   tipTitle: '温馨提示',
+  share: '分享',
+  shareSaving: '省额',
   tipContent: '请务必告知店员，您使用【Corvi买单】进行付款',
   askPaid: '是否已经支付完成',
   notPaid: '未支付',

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { installGlobals } from '@/globals'
 import { testPlatform } from '@/platform/testing'
@@ -10,6 +10,9 @@ import { fixtureServer } from '../../../../test/fixtureServer'
 import { api, ok } from '@fixtures/http'
 import SpecSelector from './SpecSelector.vue'
 import type { SpecGoods, SpecSku } from './types'
+
+// Selectors left mounted would reload on the next test's sign-in.
+enableAutoUnmount(afterEach)
 
 const skus: SpecSku[] = [
   { id: 'red', spuId: 'g1', specsDescription: '红色 大号', stock: 5, price: '19.90' } as SpecSku,
@@ -159,5 +162,55 @@ describe('handing the choice on', () => {
     await rows(wrapper)[0].trigger('click')
     await wrapper.get('[data-testid="spec-mask"]').trigger('click')
     expect(wrapper.emitted('update:selectSku')).toEqual([[skus[0]]])
+  })
+})
+
+describe('overlapping replies and typed counts', () => {
+  it('applies only the reply for the latest SKU, and waits for it before handing on', async () => {
+    signIn()
+    const held: Array<{ sku: string | null; release: () => void }> = []
+    fixtureServer.use(
+      http.get(api('/mall-portal/goodsSpu/goodsQueries'), async ({ request }) => {
+        const sku = new URL(request.url).searchParams.get('skuId')
+        // The first SKU's reply is the slow one: it comes after the second SKU's.
+        await new Promise<void>((release) => held.push({ sku, release }))
+        const salesPrice = sku === 'red' ? '19.90' : '25.00'
+        return ok({ type: 1, limitBuyCount: 0, salesPrice, skuList: [...skus, { id: 'green', spuId: 'g1', stock: 3 }] })
+      }),
+    )
+    const wrapper = mount(SpecSelector, { props: { spuId: 'g1', submitType: 'BUY' }, global: { plugins: [{ install: installGlobals }] } })
+    await vi.waitFor(() => expect(held).toHaveLength(1))
+    held[0].release()
+    await flushPromises()
+    ;(wrapper.vm as unknown as { toggleSpec(open: boolean): void }).toggleSpec(true)
+    await flushPromises()
+    await rows(wrapper)[0].trigger('click')
+    await rows(wrapper)[2].trigger('click')
+    await vi.waitFor(() => expect(held).toHaveLength(3))
+    expect(button(wrapper, '立即购买').attributes('disabled')).toBeDefined()
+    await button(wrapper, '立即购买').trigger('click')
+    expect(store.state.checkoutList).toEqual([])
+
+    held[2].release()
+    await flushPromises()
+    held[1].release()
+    await flushPromises()
+    expect(wrapper.get('[data-testid="spec-price"]').text()).toContain('25.00')
+    expect(button(wrapper, '立即购买').attributes('disabled')).toBeUndefined()
+    await button(wrapper, '立即购买').trigger('click')
+    expect(store.state.checkoutList).toMatchObject([{ skuId: 'green' }])
+  })
+
+  it('hands on a typed count capped at the limit, as the stepper shows it', async () => {
+    serveGoods({ limitBuyCount: 3 })
+    signIn()
+    const wrapper = await openSelector({ submitType: 'BUY', selectSku: skus[0] })
+    await wrapper.get('[data-testid="stepper-value"]').trigger('click')
+    await wrapper.get('[data-testid="spec-number-input"]').setValue('5')
+    await button(wrapper, '确认').trigger('click')
+    await flushPromises()
+    expect(wrapper.get('[data-testid="stepper-value"]').text()).toBe('3')
+    await button(wrapper, '立即购买').trigger('click')
+    expect(store.state.checkoutList).toMatchObject([{ skuId: 'red', buyCount: 3 }])
   })
 })

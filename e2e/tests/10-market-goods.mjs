@@ -1,0 +1,52 @@
+import { openApp, signIn, waitFor, waitForRoute } from '../helpers.mjs'
+
+async function signedInHome(page, baseUrl) {
+  await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
+  await signIn(page)
+  await waitForRoute(page, 'pages/home/home')
+}
+
+export const tests = [
+  {
+    name: 'a signed-in user opens a partner catalogue goods from the home entries, picks a spec and buys it',
+    async run({ page, baseUrl, artifacts }) {
+      await signedInHome(page, baseUrl)
+      await page.getByAltText('好物精选').click()
+      await waitForRoute(page, 'pages/product/lifeProduct')
+      await page.getByText('禾木 纯棉家居服').filter({ visible: true }).first().waitFor()
+      await page.getByTestId('row-spec').filter({ hasText: '珊瑚红, S, 1件' }).waitFor()
+      await page.screenshot({ path: `${artifacts}/life-product-375.png` })
+
+      await page.getByTestId('buy-button').click()
+      const sheet = page.getByTestId('market-spec-selector')
+      await sheet.getByTestId('spec-chip').filter({ hasText: '雾霾蓝' }).click()
+      await sheet.getByTestId('spec-price').filter({ hasText: '¥39.90' }).waitFor()
+      await page.screenshot({ path: `${artifacts}/life-product-spec-375.png` })
+      await sheet.getByTestId('spec-confirm').click()
+      await waitForRoute(page, 'subPackagesMall/order/createOrder')
+      await page.getByTestId('available-item').first().waitFor()
+    },
+  },
+  {
+    name: 'a member shares a restaurant shop: the share panel opens with a poster of the encoded shop link',
+    async run({ page, baseUrl, artifacts }) {
+      const posters = []
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().endsWith('/poster/applet/goods/v2')) posters.push(request.postDataJSON())
+      })
+      await signedInHome(page, baseUrl)
+      await page.locator('.stroe-list__card', { hasText: '湖畔小馆' }).click()
+      await waitForRoute(page, 'pagesTripartite/tripartiteMall/tripartiteMall')
+      await page.getByTestId('pickup-notice-ok').click()
+      await page.getByTestId('share-entry').click()
+      await page.getByTestId('share-panel').getByAltText('海报').waitFor()
+      await page.getByTestId('share-panel').getByText('保存图片').waitFor()
+      await waitFor(() => posters.length === 1, { what: 'the poster request' })
+      const link = posters[0].qrCodeContent
+      if (!/^pagesTripartite\/tripartiteMall\/tripartiteMall\?inviteCode=LM8888&info=%7B%22/.test(link)) throw new Error(`poster link not encoded: ${link}`)
+      const info = JSON.parse(decodeURIComponent(link.split('info=')[1]))
+      if (info.name !== '湖畔小馆') throw new Error(`poster link names ${info.name}`)
+      await page.screenshot({ path: `${artifacts}/shop-share-375.png` })
+    },
+  },
+]
