@@ -310,13 +310,14 @@ describe('opening links', () => {
   it.each([
     ['a scanned address without JSON', { q: 'https://h5.lumet.test/goods?id=7101' }],
     ['no id at all', {}],
-  ])('%s removes the placeholder, loads nothing and offers nothing to buy', async (_case, query) => {
+  ])('%s removes the placeholder, loads nothing and shows the failure state with a way back', async (_case, query) => {
     signIn()
     const paths = recordPaths()
     const page = await openGoods(query)
     expect(paths).not.toContain('/mall-portal/goodsSpu/goodsQueries')
-    await page.wrapper.get('[data-testid="buy-button"]').trigger('click')
-    expect(page.wrapper.find('[data-testid="market-spec-selector"]').exists()).toBe(false)
+    expect(page.wrapper.find('[data-testid="detail-skeleton"]').exists()).toBe(false)
+    expect(page.wrapper.find('[data-testid="page-failure"]').exists()).toBe(true)
+    expect(page.wrapper.find('[data-testid="buy-button"]').exists()).toBe(false)
   })
 
   it('keeps a stored inviter when the scene carries none', async () => {

@@ -1,6 +1,6 @@
 // What the address and pickup-site editors share: their texts, the phone rule, the check order,
 // the timings after a write, how a save and a delete go, and the address of the editors.
-import type { RegionId, RegionNode } from '@/api/address'
+import { sameId, type RegionId, type RegionNode } from '@/api/address'
 import { $api } from '@/globals/api'
 import { platform } from '@/platform'
 import type { TapGuard } from '@/utils/tapGuard'
@@ -44,8 +44,7 @@ export function formProblem(form: FormFields): string | undefined {
 
 export const formComplete = (form: FormFields) => Boolean(form.contactName && form.contactPhone && form.pickerText && form.detailAddress)
 
-/** Ids from a file or a record may be numbers or text: they match by value. */
-export const sameId = (a: RegionId | undefined, b: RegionId | undefined) => a !== undefined && b !== undefined && String(a) === String(b)
+export { sameId }
 
 export function findRegion(list: RegionNode[] | undefined, id: RegionId | undefined): RegionNode | undefined {
   return list?.find((region) => sameId(region.id, id))
