@@ -11,3 +11,8 @@ export function orderFromLink(info: string | undefined): BillOrderInfo | undefin
   const order = record ? readBillOrder(record) : undefined
   return order ? { ...order, ...moneyParts(order.paymentAmount) } : undefined
 }
+
+/** The title of a bill order detail: the order's status. */
+export function detailTitle(order: BillOrder): string {
+  return `${order.statusDesc ?? ''}详情`
+}
