@@ -205,6 +205,17 @@ describe('the identity list', () => {
     expect(urls()).toEqual(['navigateTo /pagesEarnings/tripartite-withdrawal/showTripartiteAccount?id=M2'])
   })
 
+  it('shows a failed list as a failure with a way to try again, not as no identities', async () => {
+    let calls = 0
+    fixtureServer.use(http.post(api(LIST), () => (calls++ ? undefined : fail(500, '服务繁忙'))))
+    const page = await open(AccountList)
+    expect(find(page, 'identity-empty').exists()).toBe(false)
+    await page.wrapper.findComponent({ name: 'LoadFailed' }).vm.$emit('retry')
+    await settle()
+    expect(page.wrapper.findAll('[data-testid="identity-row"]')).toHaveLength(2)
+    expect(page.wrapper.findComponent({ name: 'LoadFailed' }).exists()).toBe(false)
+  })
+
   it('in pick mode hands the chosen identity to the withdrawal page below and asks it for the fee', async () => {
     const fees = recordBodies(FEE)
     const withdrawal = await open(Withdrawal)
