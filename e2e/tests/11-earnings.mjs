@@ -28,7 +28,7 @@ export const tests = [
     name: 'a user signs an identity with two ID photos and an SMS code, then withdraws to it and sees the result',
     async run({ page, baseUrl, artifacts }) {
       await signedInAt(page, baseUrl, 'pagesEarnings/tripartite-withdrawal/tripartiteWithdrawal')
-      await page.getByText('128.50', { exact: true }).waitFor()
+      await page.getByText('88.60', { exact: true }).waitFor()
       await page.getByText('身份签约管理').click()
       await waitForRoute(page, 'pagesEarnings/tripartite-withdrawal/tripartiteAccountList')
       await page.getByText('新增身份签约').click()
@@ -50,14 +50,14 @@ export const tests = [
 
       await page.goBack()
       await waitForRoute(page, 'pagesEarnings/tripartite-withdrawal/tripartiteWithdrawal')
-      await page.getByPlaceholder('请输入提现金额').fill('100')
+      await page.getByPlaceholder('请输入提现金额').fill('50')
       await page.getByRole('button', { name: '确认提现' }).click()
       await waitForRoute(page, 'pagesEarnings/tripartite-withdrawal/tripartiteAccountList')
       await page.getByText('真实姓名：路大壮').click()
       await page.getByRole('button', { name: '确定' }).click()
       await waitForRoute(page, 'pagesEarnings/tripartite-withdrawal/tripartiteWithdrawal')
       await page.getByText('收费提示').waitFor()
-      await page.getByText('￥99.40').waitFor()
+      await page.getByText('￥49.70').waitFor()
       await page.screenshot({ path: `${artifacts}/11-withdrawal-fee.png` })
       await page.getByRole('button', { name: '继续提现' }).click()
       await waitForRoute(page, 'pagesEarnings/tripartite-withdrawal/result')

@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { testPlatform } from '@/platform/testing'
 import { HANDLED_LIKE_KEY, writeHandledLike } from '@/pkg_selfMiniProgram/notes/noteStorage'
-import { api, ok } from '@fixtures/http'
+import { api, fail, ok } from '@fixtures/http'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage, type PageVm } from '../../../test/mountPage'
 import { recordRequests, sentTo, signIn } from '../../pagesSelfSupport/notes/testkit'
@@ -103,6 +103,17 @@ describe('the material column', () => {
     const { wrapper } = await openColumn()
     expect(wrapper.find('[data-testid="column-empty"]').text()).toContain(text)
     expect(wrapper.find('.material-column__publish-text').exists()).toBe(button)
+  })
+
+  it('shows a failure with a way to try again when the columns do not load, and then loads them', async () => {
+    let columnCalls = 0
+    fixtureServer.use(http.post(api('/mall-portal/material/note/column'), () => (columnCalls++ ? undefined : fail(500, '服务繁忙'))))
+    const { wrapper } = await openColumn()
+    expect(wrapper.find('[data-testid="column-empty"]').exists()).toBe(false)
+    await wrapper.findComponent({ name: 'LoadFailed' }).vm.$emit('retry')
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="column-tab"]').length).toBeGreaterThan(0)
+    expect(wrapper.findAllComponents({ name: 'Column' })[0].findAll('[data-testid="column-card"]').length).toBeGreaterThan(0)
   })
 
   it('opens a note with the index of its column, and sizes a card by its picture', async () => {

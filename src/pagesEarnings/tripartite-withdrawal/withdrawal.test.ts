@@ -78,30 +78,30 @@ describe('the withdrawal amount', () => {
 describe('the withdrawal page', () => {
   it('shows the balance and the rules, and keeps the input to the amount rule', async () => {
     const page = await open(Withdrawal)
-    expect(find(page, 'withdraw-total').text()).toBe('128.50')
+    expect(find(page, 'withdraw-total').text()).toBe('88.60')
     expect(page.wrapper.text()).toContain('提现服务费按提现金额的0.6%收取')
     await typeAmount(page, '5.678')
     expect((find(page, 'withdraw-amount').element as HTMLInputElement).value).toBe('5.67')
     expect(page.vm.money).toBe('5.67')
     await tap(page, 'withdraw-all')
-    expect(page.vm.money).toBe('128.50')
+    expect(page.vm.money).toBe('88.60')
   })
 
   it('with one identity checks the fee, then files once for two taps and opens the result', async () => {
     const fees = recordBodies(FEE)
     const filings = recordBodies(APPLY)
     const page = await open(Withdrawal)
-    await typeAmount(page, '100')
+    await typeAmount(page, '50')
     await tap(page, 'withdraw-submit')
-    expect(fees).toEqual([{ amount: '100', type: 1 }])
-    expect(find(page, 'fee-real').text()).toBe('￥99.40')
+    expect(fees).toEqual([{ amount: '50', type: 1 }])
+    expect(find(page, 'fee-real').text()).toBe('￥49.70')
     expect(find(page, 'fee-note').text()).toBe('注：本次提现服务费按 0.60 %计算，计算规则请参考余额提现页面')
 
     const button = find(page, 'fee-continue')
     await button.trigger('click')
     await button.trigger('click')
     await settle()
-    expect(filings).toEqual([{ amount: '100', memberId: 'M1001' }])
+    expect(filings).toEqual([{ amount: '50', memberId: 'M1001' }])
     expect(testPlatform().loading.log).toEqual([{ action: 'show', title: '提交中', mask: true }, { action: 'hide' }])
     expect(page.vm.money).toBe('')
     const opened = parseUrl(testPlatform().navigations[0].url)
@@ -191,6 +191,17 @@ describe('the identity list', () => {
     expect(rows.map((row) => row.text())).toEqual([expect.stringContaining('支付宝账号：138****0000'), expect.stringContaining('支付宝账号：b***@x.com')])
     await rows[1].find('[data-testid="identity-view"]').trigger('click')
     expect(urls()).toEqual(['navigateTo /pagesEarnings/tripartite-withdrawal/showTripartiteAccount?id=M2'])
+  })
+
+  it('shows a failed list as a failure with a way to try again, not as no identities', async () => {
+    let calls = 0
+    fixtureServer.use(http.post(api(LIST), () => (calls++ ? undefined : fail(500, '服务繁忙'))))
+    const page = await open(AccountList)
+    expect(find(page, 'identity-empty').exists()).toBe(false)
+    await page.wrapper.findComponent({ name: 'LoadFailed' }).vm.$emit('retry')
+    await settle()
+    expect(page.wrapper.findAll('[data-testid="identity-row"]')).toHaveLength(2)
+    expect(page.wrapper.findComponent({ name: 'LoadFailed' }).exists()).toBe(false)
   })
 
   it('in pick mode hands the chosen identity to the withdrawal page below and asks it for the fee', async () => {
