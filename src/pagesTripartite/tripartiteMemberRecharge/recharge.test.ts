@@ -238,6 +238,20 @@ describe('the recharge orders', () => {
     expect(page.wrapper.get('[data-testid="detail-order-id"]').text()).toBe(id)
   })
 
+  it.each<[string, Record<string, string>, () => Response | undefined]>([
+    ['opened without an order', {}, () => undefined],
+    ['whose order cannot be read', { id: 'MR-1' }, () => fail(500, '服务繁忙')],
+  ])('shows a detail %s as failed with a way to ask again', async (_case, query, answer) => {
+    fixtureServer.use(http.get(api('/mall-portal/locallife/order/:id'), answer))
+    const page = await open(RechargeOrderDetail, query)
+    expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(true)
+    expect(page.wrapper.find('[data-testid="detail-status"]').exists()).toBe(false)
+    fixtureServer.resetHandlers()
+    page.vm.orderId = 'MR-2'
+    await tap(page, 'load-failed-retry')
+    expect(page.wrapper.get('[data-testid="detail-status"]').text()).toBe('充值成功')
+  })
+
   it('opens customer service from the detail', async () => {
     const page = await open(RechargeOrderDetail, { id: 'MR-1' })
     await tap(page, 'detail-service')
