@@ -149,10 +149,15 @@ describe('the fuel search', () => {
     const page = await open(SearchCheer, { lat: '30.1', lon: '120.2' })
     expect(text(page, 'cheer-address')).toBe('浙江省杭州市西湖区文新街道')
     await page.wrapper.get('[data-testid="cheer-search-input"]').setValue('a&b=c')
+    // A double tap opens one result page.
+    await tap(page, 'cheer-search-button')
     await tap(page, 'cheer-search-button')
     expect(urls()).toEqual(['navigateTo /pagesTripartite/tripartiteCheer/searchResult?val=a%26b%3Dc&lat=30.1&lng=120.2'])
     expect(testPlatform().storage.getSync('SEARCH_CHEER')).toEqual(['a&b=c'])
     expect(page.wrapper.findAll('[data-testid="search-history-word"]').map((word) => word.text())).toEqual(['a&b=c'])
+    await page.show()
+    await tap(page, 'search-history-word')
+    expect(urls()).toHaveLength(2)
   })
 
   it('shows long history words cut, and clears the history', async () => {
