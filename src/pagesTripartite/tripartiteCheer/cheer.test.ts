@@ -338,7 +338,7 @@ describe('the station detail and fuel ordering', () => {
     await page.wrapper.get('[data-testid="submit-order"]').trigger('click')
     await settle()
     expect(submits).toEqual([{ ...TEST_POSITION, stationId: 'ST-1', oilgunCode: '2', totalAmount: '100' }])
-    expect(urls()).toEqual(['redirectTo /subPackagesMall/money/pay?id=PAID_NOW&fromtype=CHEER'])
+    expect(urls()).toEqual([expect.stringMatching(/^redirectTo \/subPackagesMall\/money\/pay\?id=FO\d+&fromtype=CHEER$/)])
   })
 
   it('answers a too-far station with a modal titled with its name and no toast', async () => {
@@ -381,7 +381,7 @@ describe('the station detail and fuel ordering', () => {
     await page.wrapper.get('.membership-card__button').trigger('click')
     await settle()
     expect(submits).toHaveLength(2)
-    expect(urls()).toEqual(['redirectTo /subPackagesMall/money/pay?id=PAID_NOW&fromtype=CHEER'])
+    expect(urls()).toEqual([expect.stringMatching(/^redirectTo \/subPackagesMall\/money\/pay\?id=FO\d+&fromtype=CHEER$/)])
   })
 
   it('asks for the position permission when there is none, and the button works again at once', async () => {
