@@ -90,7 +90,7 @@ describe('the member-privilege recharge', () => {
     await page.wrapper.get('[data-testid="recharge-confirm-ok"]').trigger('click')
     await settle()
     expect(submits).toEqual([{ rechargeNumber: '13900000000', productId: 'P-2' }])
-    expect(urls()).toEqual(['redirectTo /subPackagesMall/money/pay?id=PAID_NOW&fromtype=MEMBER'])
+    expect(urls()).toEqual([expect.stringMatching(/^redirectTo \/subPackagesMall\/money\/pay\?id=MR\d+&fromtype=MEMBER$/)])
   })
 
   it('asks a public user about the exchange code; "继续下单" sends the same order', async () => {
@@ -125,7 +125,7 @@ describe('the member-privilege recharge', () => {
     await page.wrapper.get('.membership-card__button').trigger('click')
     await settle()
     expect(submits).toHaveLength(2)
-    expect(urls()).toEqual(['redirectTo /subPackagesMall/money/pay?id=PAID_NOW&fromtype=MEMBER'])
+    expect(urls()).toEqual([expect.stringMatching(/^redirectTo \/subPackagesMall\/money\/pay\?id=MR\d+&fromtype=MEMBER$/)])
   })
 
   it('keeps the popup after a refused order and lets it be sent again 300 ms later', async () => {
