@@ -1,4 +1,4 @@
-import { openApp, waitFor, waitForRoute } from '../helpers.mjs'
+import { openApp, waitForRoute } from '../helpers.mjs'
 
 const storedToken = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('__UserToken') ?? 'null'))
 
@@ -7,7 +7,7 @@ const tapPhoneBillEntry = (page) => page.getByTestId('egg-entry').filter({ hasTe
 export const tests = [
   {
     name: 'a new user signs in by SMS code from an entry that needs it, returns home and stays signed in',
-    async run({ page, baseUrl, logs }) {
+    async run({ page, baseUrl }) {
       await openApp(page, baseUrl)
       await waitForRoute(page, 'pages/home/home')
       await tapPhoneBillEntry(page)
@@ -26,11 +26,10 @@ export const tests = [
       await page.reload()
       await waitForRoute(page, 'pages/home/home')
       if ((await storedToken(page)) !== token) throw new Error('the session did not survive a reload')
-      // Signed in, the entry goes straight to its page (not built yet) instead of asking for sign-in.
+      // Signed in, the entry goes straight to its page instead of asking for sign-in.
       await page.getByTestId('home-city').filter({ hasText: '杭州市' }).waitFor()
       await tapPhoneBillEntry(page)
-      await waitFor(() => logs.some((line) => line.includes('tripartiteTelephone/recharge')), { what: 'the recharge page to be asked for' })
-      await waitForRoute(page, 'pages/home/home')
+      await waitForRoute(page, 'pagesTripartite/tripartiteTelephone/recharge')
     },
   },
 ]

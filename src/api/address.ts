@@ -1,6 +1,7 @@
 // Shipping addresses: the list, the one write (add, edit, delete) and the four-level region tree.
 import { md5 } from 'js-md5'
 import { apiClient } from '@/api/http'
+import { fetchOutsideJson } from '@/api/http/plainGet'
 import { settings } from '@/config/settings'
 
 export type RegionId = number | string
@@ -63,6 +64,14 @@ export function assetUrl(file: string): string {
 export async function readRegionTree(fetchFile: () => Promise<unknown>): Promise<RegionNode[]> {
   const tree = await fetchFile()
   return Array.isArray(tree) ? (tree as RegionNode[]) : []
+}
+
+/** Ids from a file or a record may be numbers or text: they match by value. */
+export const sameId = (a: RegionId | undefined, b: RegionId | undefined) => a !== undefined && b !== undefined && String(a) === String(b)
+
+/** The three-level tree of the pickup-site and parcel-address wheels; a plain file, fetched without the session. */
+export function fetchRegionTree() {
+  return readRegionTree(() => fetchOutsideJson(assetUrl('regions.json')))
 }
 
 export function fetchAddressRegions() {

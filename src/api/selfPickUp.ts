@@ -1,6 +1,6 @@
 // The user's self-pickup sites, kept through GraphQL, and their three-level region tree.
-import { graphqlRequest, paymentApiClient } from '@/api/http'
-import { assetUrl, readRegionTree, type RegionId } from './address'
+import { graphqlRequest } from '@/api/http'
+import type { RegionId } from './address'
 
 export interface PickupSite {
   id: RegionId
@@ -61,8 +61,4 @@ export function editPickupSite(userAddress: PickupSiteWrite) {
     { userAddress },
     (data) => data?.mUserShopkeeperAutoPointAddress?.editUserAddress ?? null,
   )
-}
-
-export function fetchPickupRegions() {
-  return readRegionTree(() => paymentApiClient.get(assetUrl('regions.json')))
 }

@@ -70,6 +70,13 @@ export const settings = {
   dropdownArrowIconUrl: setting('DROPDOWN_ARROW_ICON_URL', 'https://oss.lumet.test/vantrel-self-mini-program/material-column/dropdown_arrow.png'),
   merchantPayMiniProgramId: setting('MERCHANT_PAY_MINI_PROGRAM_ID', 'gh_merchantpay1'),
   darkBackIconUrl: setting('DARK_BACK_ICON_URL', '/static/common-icon/back_dark.svg'),
+  /** The maker's partner accounts behind the parcel plug-ins: the query partner id and the sending share code. */
+  expressQueryPartnerId: setting('EXPRESS_QUERY_PARTNER_ID', '100000001'),
+  expressShareCode: setting('EXPRESS_SHARE_CODE', 'LMT0EXP001'),
+  /** The bill provider's https site; the session token goes only there. */
+  billProviderBaseUrl: setting('BILL_PROVIDER_BASE_URL', 'https://bill.lumet.test'),
+  /** Hosts (and their sub-domains) whose https pay links the provider may ask the app to open. */
+  billPayHosts: setting('BILL_PAY_HOSTS', 'pay.bill.lumet.test').split(','),
   fuelChannelNumber: setting('FUEL_CHANNEL_NUMBER', '98650001'),
   groupRowFuelChannelNumber: setting('GROUP_ROW_FUEL_CHANNEL_NUMBER', '98650002'),
   /** A user with this mobile signs withdrawal identities without the Alipay rows; empty: nobody. */

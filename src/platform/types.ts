@@ -254,6 +254,19 @@ export interface WebViewService {
   open(container: HTMLElement, url: string, options?: { progressColor?: string }): Promise<WebView>
 }
 
+export interface PhoneService {
+  /** Starts a call to the number (the web build: a tel: link); rejects for text that is no phone number. */
+  makeCall(number: string): Promise<void>
+}
+
+/** Partner plug-ins of the mini-program edition, opened by "plugin://" addresses. */
+export interface PluginService {
+  /** Whether plug-ins exist here; the web build answers false. */
+  isAvailable(): boolean
+  /** Replaces the current page by the plug-in page; rejects with PlatformError where there are no plug-ins. */
+  redirectTo(url: string): Promise<void>
+}
+
 /** App-wide named events with a payload, heard by every page and component that listens. */
 export interface EventChannelService {
   emit(name: string, payload?: unknown): void
@@ -301,6 +314,8 @@ export interface Platform {
   customerService: CustomerServiceSdk
   permissionExplanation: PermissionExplanationService
   webView: WebViewService
+  phone: PhoneService
+  plugin: PluginService
   navigation: NavigationService
   events: EventChannelService
 }

@@ -1,4 +1,4 @@
-// What the SMS and password sign-in forms share: the country chip and the agreement pages.
+// What the SMS and password sign-in forms share: the country chip, the mobile rule and the agreement pages.
 import { settings } from '@/config/settings'
 import { buildUrl } from '@/utils/url'
 
@@ -13,6 +13,15 @@ export interface MobilePrefixInfo {
 export function countryLabel({ countryName }: MobilePrefixInfo): string {
   const name = countryName || '中国'
   return name.length > 3 ? `${name.slice(0, 3)}...` : name
+}
+
+const MAINLAND_PREFIX = '86'
+const MAINLAND_MOBILE = /^1[0-9]\d{9}$/
+
+/** Mainland numbers must look like one; for other prefixes the backend judges. */
+export function isMobileFor(prefix: string | number, mobile: string): boolean {
+  if (String(prefix) === MAINLAND_PREFIX) return MAINLAND_MOBILE.test(mobile)
+  return mobile !== ''
 }
 
 const AGREEMENTS = {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { settings } from '@/config/settings'
 import { $api } from '@/globals/api'
@@ -7,6 +7,7 @@ import { platform } from '@/platform'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import { buildUrl } from '@/utils/url'
+import { byText, field, fillSmsForm, recordPostedBodies, routes, settleLazy, toasts } from '../../../test/formScreen'
 import { mountPage, type PageVm } from '../../../test/mountPage'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { api } from '@fixtures/http'
@@ -19,52 +20,17 @@ const HOME = { route: 'pages/home/home' }
 const GOODS = { route: 'pages/product/lifeProduct', query: { id: '7' } }
 
 /** The bodies the page posted, by path. */
-let sent: Record<string, Array<Record<string, unknown>>>
-beforeEach(() => {
-  sent = {}
-  fixtureServer.events.on('request:start', async ({ request }) => {
-    if (request.method !== 'POST') return
-    const path = new URL(request.url).pathname
-    ;(sent[path] ??= []).push((await request.clone().json()) as Record<string, unknown>)
-  })
-})
-afterEach(() => fixtureServer.events.removeAllListeners())
-
-/** The innermost element showing exactly this text. */
-function button(wrapper: Wrapper, text: string): DOMWrapper<Element> {
-  const found = wrapper
-    .findAll('button, div, span')
-    .filter((element) => element.text() === text)
-    .at(-1)
-  if (!found) throw new Error(`no "${text}" on screen`)
-  return found
-}
-const field = (wrapper: Wrapper, placeholder: string) => wrapper.get(`input[placeholder="${placeholder}"]`)
-const toasts = () => testPlatform().toasts.map(({ title, duration }) => ({ title, duration }))
-const routes = () => platform.navigation.getCurrentPages().map((entry) => entry.route)
-
-async function fill(wrapper: Wrapper, { agree = true, mobile = '', code = '' }) {
-  if (agree) await wrapper.get('[data-testid="agreement-box"]').trigger('click')
-  await field(wrapper, '请输入您的手机号码').setValue(mobile)
-  await field(wrapper, '请输入验证码').setValue(code)
-}
+const sent = recordPostedBodies()
 
 async function signIn(wrapper: Wrapper, mobile: string, code: string = FIXTURE_CODES.accepted) {
-  await fill(wrapper, { mobile, code })
-  await button(wrapper, '登 录').trigger('click')
+  await fillSmsForm(wrapper, { mobile, code })
+  await byText(wrapper, '登 录').trigger('click')
   await flushPromises()
 }
 
 async function registerWithNickname(wrapper: Wrapper, nickname = '小路') {
   await field(wrapper, '请输入您的昵称').setValue(nickname)
-  await button(wrapper, '最终提交').trigger('click')
-  await flushPromises()
-}
-
-/** Settles the request, the async chooser component and what follows the reply. */
-async function settle() {
-  await flushPromises()
-  await vi.dynamicImportSettled()
+  await byText(wrapper, '最终提交').trigger('click')
   await flushPromises()
 }
 
@@ -78,8 +44,8 @@ describe('sign-in checks, in order', () => {
     ['no code', { mobile: FIXTURE_MOBILES.signsIn, code: '' }, '请先获取验证码'],
   ])('%s: "%s"', async (_name, inputs, message) => {
     const { wrapper } = mountPage(OldLoginByCode)
-    await fill(wrapper, inputs)
-    await button(wrapper, '登 录').trigger('click')
+    await fillSmsForm(wrapper, inputs)
+    await byText(wrapper, '登 录').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual([{ title: message, duration: 2000 }])
     expect(sent['/mall-portal/user/loginRegister']).toBeUndefined()
@@ -87,7 +53,7 @@ describe('sign-in checks, in order', () => {
 
   it('the code field\'s confirm key signs in like the button', async () => {
     const { wrapper } = mountPage(OldLoginByCode)
-    await fill(wrapper, { mobile: FIXTURE_MOBILES.signsIn, code: '123456' })
+    await fillSmsForm(wrapper, { mobile: FIXTURE_MOBILES.signsIn, code: '123456' })
     await field(wrapper, '请输入验证码').trigger('keyup.enter')
     await flushPromises()
     expect(sent['/mall-portal/user/loginRegister']).toHaveLength(1)
@@ -104,10 +70,10 @@ describe('the mobile prefix', () => {
     await flushPromises()
     expect(wrapper.get('[data-testid="country-chip"]').text().replace(/\s+/g, ' ')).toBe(chip)
     // Any non-empty number passes the page's own check.
-    await fill(wrapper, { mobile: '12', code: '123456' })
-    await button(wrapper, '获取验证码').trigger('click')
-    await button(wrapper, '登 录').trigger('click')
-    await settle()
+    await fillSmsForm(wrapper, { mobile: '12', code: '123456' })
+    await byText(wrapper, '获取验证码').trigger('click')
+    await byText(wrapper, '登 录').trigger('click')
+    await settleLazy()
     expect(sent['/mall-portal/login/sms/send']).toEqual([{ mobile: '12', ...prefix }])
     expect(sent['/mall-portal/user/loginRegister']).toEqual([
       { mobile: '12', verifyCode: '123456', os: 'android', deviceId: 'test-device-id', source: 'MINI_APP', ...prefix },
@@ -177,12 +143,12 @@ describe('sign-in replies', () => {
     expect(nicknamePopupShown(wrapper)).toBe(true)
 
     // While the nickname is empty the button does nothing.
-    await button(wrapper, '最终提交').trigger('click')
+    await byText(wrapper, '最终提交').trigger('click')
     await flushPromises()
     expect(sent['/mall-portal/login/user']).toBeUndefined()
 
     await registerWithNickname(wrapper)
-    await settle()
+    await settleLazy()
     expect(sent['/mall-portal/login/user']).toEqual([
       expect.objectContaining({
         mobile: FIXTURE_MOBILES.noAccount,
@@ -208,7 +174,7 @@ describe('sign-in replies', () => {
     expect(toasts().map(({ title }) => title)).toContain('验证码错误')
     expect(nicknamePopupShown(wrapper)).toBe(false)
     expect((field(wrapper, '请输入您的手机号码').element as HTMLInputElement).value).toBe(FIXTURE_MOBILES.signsIn)
-    expect(button(wrapper, '登 录').attributes('disabled')).toBeUndefined()
+    expect(byText(wrapper, '登 录').attributes('disabled')).toBeUndefined()
   })
 
   it('a refused registration keeps the popup open', async () => {
@@ -225,14 +191,14 @@ describe('sign-in replies', () => {
     const { wrapper } = mountPage(OldLoginByCode)
     await signIn(wrapper, FIXTURE_MOBILES.oneCard)
     await registerWithNickname(wrapper, '会员甲')
-    await settle()
+    await settleLazy()
     expect(toasts().map(({ title }) => title)).toContain('请选择您的会员卡号')
     expect(wrapper.vm.showNamePop).toBe(false)
     expect(wrapper.text()).toContain('尊敬的会员')
     expect(wrapper.text()).toContain('您的会员卡号：VC10000001')
 
-    await button(wrapper, '开启Lumet之旅').trigger('click')
-    await settle()
+    await byText(wrapper, '开启Lumet之旅').trigger('click')
+    await settleLazy()
     expect(sent['/mall-portal/login/getVeldaCardNo']).toEqual([{ mobile: FIXTURE_MOBILES.oneCard }])
     expect(sent['/mall-portal/login/user']?.map(({ veldaCardNo, nickname, verifyCode }) => ({ veldaCardNo, nickname, verifyCode }))).toEqual([
       { veldaCardNo: '', nickname: '会员甲', verifyCode: '123456' },
@@ -245,13 +211,13 @@ describe('sign-in replies', () => {
     const { wrapper } = mountPage(OldLoginByCode)
     await signIn(wrapper, FIXTURE_MOBILES.severalCards)
     await registerWithNickname(wrapper)
-    await settle()
+    await settleLazy()
     expect(wrapper.text()).toContain('我的会员卡号：')
     const rows = wrapper.findAll('[data-testid="membership-card-row"]')
     expect(rows.map((row) => row.text())).toEqual(['VC10000001', 'VC10000002', 'VC10000003'])
     await rows[1].trigger('click')
-    await button(wrapper, '请绑定卡号，继续访问').trigger('click')
-    await settle()
+    await byText(wrapper, '请绑定卡号，继续访问').trigger('click')
+    await settleLazy()
     expect(sent['/mall-portal/login/user']?.at(-1)).toMatchObject({ veldaCardNo: 'VC10000002' })
   })
 })
@@ -301,7 +267,7 @@ describe('the way back after signing in', () => {
   ])('%s', async (_name, redirectNum, landed) => {
     const { wrapper } = await askedFrom([HOME, GOODS], redirectNum)
     await signIn(wrapper, FIXTURE_MOBILES.signsIn)
-    await settle()
+    await settleLazy()
     expect(routes()).toEqual(landed)
     expect(store.state.redirect).toBe('')
     expect(store.state.userInfo.nickname).toBeTruthy()
@@ -324,11 +290,11 @@ describe('a second tap', () => {
     testPlatform().navigation.setPages([HOME])
     const { wrapper } = mountPage(OldLoginByCode)
     await signIn(wrapper, FIXTURE_MOBILES.signsIn)
-    await button(wrapper, '登 录').trigger('click')
+    await byText(wrapper, '登 录').trigger('click')
     await field(wrapper, '请输入验证码').trigger('keyup.enter')
     await flushPromises()
     finish()
-    await settle()
+    await settleLazy()
     expect(userReads).toBe(1)
   })
 
@@ -336,7 +302,7 @@ describe('a second tap', () => {
     testPlatform().navigation.setPages([HOME])
     const { wrapper } = mountPage(OldLoginByCode)
     await signIn(wrapper, FIXTURE_MOBILES.signsIn, '000000')
-    await button(wrapper, '登 录').trigger('click')
+    await byText(wrapper, '登 录').trigger('click')
     await flushPromises()
     expect(sent['/mall-portal/user/loginRegister']).toHaveLength(2)
   })
@@ -350,7 +316,7 @@ describe('links', () => {
     ['《隐私政策》', buildUrl('/subPackagesMall/activity/activity', { url: `${settings.agreementBaseUrl}/lmtl_agreement/lmtl-privacy.html`, name: '隐私政策' })],
   ])('"%s" opens %s', async (text, url) => {
     const { wrapper } = mountPage(OldLoginByCode)
-    const link = text === '中国' ? wrapper.get('[data-testid="country-chip"]') : button(wrapper, text)
+    const link = text === '中国' ? wrapper.get('[data-testid="country-chip"]') : byText(wrapper, text)
     await link.trigger('click')
     expect(testPlatform().navigation.calls).toEqual([{ kind: 'navigateTo', url }])
   })

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { settings } from '@/config/settings'
-import { platform } from '@/platform'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import { buildUrl, parseUrl } from '@/utils/url'
+import { byText, field, fillSmsForm, recordPostedBodies, routes, toasts } from '../../../test/formScreen'
 import { mountPage, type PageVm } from '../../../test/mountPage'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { api } from '@fixtures/http'
@@ -19,45 +19,23 @@ const SEND_PATH = '/sms/send'
 /** The query as the caller built it: `iv` URI-encoded inside the value. */
 const AUTHORISATION = { authType: 'wechat', openId: 'open-1', encryptedData: 'ENC+1/2==', iv: encodeURIComponent('IV+a/b==') }
 
-let sent: Record<string, Array<Record<string, unknown>>>
+const sent = recordPostedBodies()
 let bindSearch: string[]
 beforeEach(() => {
-  sent = {}
   bindSearch = []
-  fixtureServer.events.on('request:start', async ({ request }) => {
-    if (request.method !== 'POST') return
+  fixtureServer.events.on('request:start', ({ request }) => {
     const url = new URL(request.url)
-    if (url.pathname === BIND_PATH) bindSearch.push(url.search)
-    ;(sent[url.pathname] ??= []).push((await request.clone().json()) as Record<string, unknown>)
+    if (request.method === 'POST' && url.pathname === BIND_PATH) bindSearch.push(url.search)
   })
 })
-afterEach(() => fixtureServer.events.removeAllListeners())
-
-function button(wrapper: Wrapper, text: string): DOMWrapper<Element> {
-  const found = wrapper
-    .findAll('button, div, span')
-    .filter((element) => element.text() === text)
-    .at(-1)
-  if (!found) throw new Error(`no "${text}" on screen`)
-  return found
-}
-const field = (wrapper: Wrapper, placeholder: string) => wrapper.get(`input[placeholder="${placeholder}"]`)
-const toasts = () => testPlatform().toasts.map(({ title, duration }) => ({ title, duration }))
-const routes = () => platform.navigation.getCurrentPages().map((entry) => entry.route)
 
 function openPage(query: Record<string, string> = AUTHORISATION) {
   return mountPage(BindMobile, { query })
 }
 
-async function fill(wrapper: Wrapper, { agree = true, mobile = '', code = '' }) {
-  if (agree) await wrapper.get('[data-testid="agreement-box"]').trigger('click')
-  await field(wrapper, '请输入您的手机号码').setValue(mobile)
-  await field(wrapper, '请输入验证码').setValue(code)
-}
-
 async function bind(wrapper: Wrapper, mobile: string = FIXTURE_MOBILES.signsIn, code = '1234') {
-  await fill(wrapper, { mobile, code })
-  await button(wrapper, '下一步').trigger('click')
+  await fillSmsForm(wrapper, { mobile, code })
+  await byText(wrapper, '下一步').trigger('click')
   await flushPromises()
 }
 
@@ -72,7 +50,7 @@ describe('the number check', () => {
     store.commit('changeMobilePrefix', prefix)
     const { wrapper } = openPage()
     await field(wrapper, '请输入您的手机号码').setValue(mobile)
-    await button(wrapper, '获取验证码').trigger('click')
+    await byText(wrapper, '获取验证码').trigger('click')
     await flushPromises()
     expect(sent[SEND_PATH]).toEqual(passes ? [{ mobile, mobilePrefix: prefix }] : undefined)
     if (!passes) expect(toasts()).toEqual([{ title: '请输入正确的手机号', duration: 2000 }])
@@ -91,7 +69,7 @@ describe('the code countdown', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  const codeButton = (wrapper: Wrapper) => wrapper.get('.bind__code')
+  const codeButton = (wrapper: Wrapper) => wrapper.get('[data-testid="code-button"]')
 
   it('starts with the call; taps while it runs send nothing; free again 61 s after the tap', async () => {
     const { wrapper } = openPage()
@@ -131,8 +109,8 @@ describe('binding, checks in order', () => {
     ['no code', { mobile: FIXTURE_MOBILES.signsIn }, '请先获取验证码'],
   ])('%s: "%s"', async (_name, inputs, message) => {
     const { wrapper } = openPage()
-    await fill(wrapper, inputs)
-    await button(wrapper, '下一步').trigger('click')
+    await fillSmsForm(wrapper, inputs)
+    await byText(wrapper, '下一步').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual([{ title: message, duration: 2000 }])
     expect(sent[BIND_PATH]).toBeUndefined()
@@ -219,7 +197,7 @@ describe('links', () => {
     ['《隐私政策》', buildUrl('/subPackagesMall/activity/activity', { url: `${settings.activityH5BaseUrl}/bv-privacy-agreement.html`, name: '隐私政策' })],
   ])('"%s" opens %s', async (text, url) => {
     const { wrapper } = openPage()
-    await button(wrapper, text).trigger('click')
+    await byText(wrapper, text).trigger('click')
     expect(testPlatform().navigations).toEqual([{ kind: 'navigateTo', url }])
   })
 

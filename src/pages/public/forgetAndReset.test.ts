@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { platform } from '@/platform'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
+import { byText, field, recordPostedBodies, routes, toasts, valueOf } from '../../../test/formScreen'
 import { mountPage, type PageVm } from '../../../test/mountPage'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { api } from '@fixtures/http'
@@ -19,35 +19,13 @@ const VERIFY_PATH = '/sms/verify'
 const SET_PATH = '/user/setPwd'
 const FORGET_PATH = '/user/forgetPwd'
 
-let sent: Record<string, Array<Record<string, unknown>>>
-beforeEach(() => {
-  sent = {}
-  fixtureServer.events.on('request:start', async ({ request }) => {
-    if (request.method !== 'POST') return
-    const { pathname } = new URL(request.url)
-    ;(sent[pathname] ??= []).push((await request.clone().json()) as Record<string, unknown>)
-  })
-})
-afterEach(() => fixtureServer.events.removeAllListeners())
-
-function button(wrapper: Wrapper, text: string): DOMWrapper<Element> {
-  const found = wrapper
-    .findAll('button, div, span')
-    .filter((element) => element.text() === text)
-    .at(-1)
-  if (!found) throw new Error(`no "${text}" on screen`)
-  return found
-}
-const field = (wrapper: Wrapper, placeholder: string) => wrapper.get(`input[placeholder="${placeholder}"]`)
-const valueOf = (wrapper: Wrapper, placeholder: string) => (field(wrapper, placeholder).element as HTMLInputElement).value
-const toasts = () => testPlatform().toasts.map(({ title, duration }) => ({ title, duration }))
-const routes = () => platform.navigation.getCurrentPages().map(({ route }) => route)
+const sent = recordPostedBodies()
 
 describe('the verification page', () => {
   async function next(wrapper: Wrapper, mobile: string, code: string) {
     await field(wrapper, '请输入您的手机号码').setValue(mobile)
     await field(wrapper, '请输入验证码').setValue(code)
-    await button(wrapper, '下一步').trigger('click')
+    await byText(wrapper, '下一步').trigger('click')
     await flushPromises()
   }
 
@@ -88,8 +66,8 @@ describe('the verification page', () => {
     expect(toasts().map(({ title }) => title)).toContain('验证码错误')
     expect(testPlatform().navigations).toEqual([])
     expect(valueOf(wrapper, '请输入验证码')).toBe(PASSWORD_FIXTURES.refusedOldChainCode)
-    expect(button(wrapper, '下一步').attributes('disabled')).toBeUndefined()
-    await button(wrapper, '下一步').trigger('click')
+    expect(byText(wrapper, '下一步').attributes('disabled')).toBeUndefined()
+    await byText(wrapper, '下一步').trigger('click')
     await flushPromises()
     expect(sent[VERIFY_PATH]).toHaveLength(2)
   })
@@ -108,7 +86,7 @@ describe('the verification page', () => {
     })
     afterEach(() => vi.useRealTimers())
 
-    const codeButton = (wrapper: Wrapper) => wrapper.get('.forget__code')
+    const codeButton = (wrapper: Wrapper) => wrapper.get('[data-testid="code-button"]')
 
     it('checks the number, sends without a prefix id and counts down at once; taps meanwhile send nothing', async () => {
       const { wrapper } = mountPage(Forget)
@@ -147,7 +125,7 @@ describe('the reset page', () => {
   async function submit(wrapper: Wrapper, password: string, again: string) {
     await field(wrapper, '请输入6位以上的密码').setValue(password)
     await field(wrapper, '请再次输入密码').setValue(again)
-    await button(wrapper, '提交').trigger('click')
+    await byText(wrapper, '提交').trigger('click')
     await flushPromises()
   }
 
@@ -168,7 +146,7 @@ describe('the reset page', () => {
     const { wrapper } = mountPage(Reset, { query: { mobile: '61234567', verifyCode: '1234' } })
     expect(wrapper.text()).toContain('当前账号：61234567')
     await submit(wrapper, '1234567', '1234567')
-    await button(wrapper, '提交').trigger('click')
+    await byText(wrapper, '提交').trigger('click')
     await flushPromises()
     expect(sent[FORGET_PATH]).toEqual([{ mobile: '61234567', verifyCode: '1234', mobilePrefix: '852', newPassword: '1234567' }])
     expect(toasts()).toEqual([{ title: '修改成功', duration: 1500 }])
@@ -195,7 +173,7 @@ describe('the reset page', () => {
     expect(toasts()).toEqual([{ title: '验证码已失效', duration: 1500 }])
     expect(valueOf(wrapper, '请输入6位以上的密码')).toBe('1234567')
     expect(valueOf(wrapper, '请再次输入密码')).toBe('1234567')
-    expect(button(wrapper, '提交').attributes('disabled')).toBeUndefined()
+    expect(byText(wrapper, '提交').attributes('disabled')).toBeUndefined()
     expect(testPlatform().navigations).toEqual([])
   })
 

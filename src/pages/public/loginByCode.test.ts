@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { settings } from '@/config/settings'
 import { platform } from '@/platform'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import { buildUrl } from '@/utils/url'
+import { byText, recordPostedBodies, routes, settleLazy, toastTitles } from '../../../test/formScreen'
 import { mountPage, type PageVm } from '../../../test/mountPage'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { api } from '@fixtures/http'
@@ -21,37 +22,17 @@ const WECHAT_PATH = '/mall-portal/login/wechat/authorization'
 const REGISTER_PATH = '/mall-portal/login/user'
 
 /** The bodies the page posted, by path, and every GET it sent with its query. */
-let sent: Record<string, Array<Record<string, unknown>>>
+const sent = recordPostedBodies()
 let gets: string[]
 beforeEach(() => {
-  sent = {}
   gets = []
-  fixtureServer.events.on('request:start', async ({ request }) => {
+  fixtureServer.events.on('request:start', ({ request }) => {
     const url = new URL(request.url)
     if (request.method === 'GET') gets.push(`${url.pathname}${url.search}`)
-    else (sent[url.pathname] ??= []).push((await request.clone().json()) as Record<string, unknown>)
   })
 })
-afterEach(() => fixtureServer.events.removeAllListeners())
 
-function button(wrapper: Wrapper, text: string): DOMWrapper<Element> {
-  const found = wrapper
-    .findAll('button, div, span')
-    .filter((element) => element.text() === text)
-    .at(-1)
-  if (!found) throw new Error(`no "${text}" on screen`)
-  return found
-}
-const toastTitles = () => testPlatform().toasts.map(({ title }) => title)
-const routes = () => platform.navigation.getCurrentPages().map((entry) => entry.route)
 const loginCalls = () => testPlatform().callsTo('wechat.login').length
-
-/** Settles the requests, the async chooser component and what follows the replies. */
-async function settle() {
-  await flushPromises()
-  await vi.dynamicImportSettled()
-  await flushPromises()
-}
 
 /** WeChat answers with a login code and, when asked, the phone-number grant. */
 function scriptWechat(code = 'wx-ok') {
@@ -61,14 +42,14 @@ function scriptWechat(code = 'wx-ok') {
 
 async function openPage() {
   const page = mountPage(LoginByCode)
-  await settle()
+  await settleLazy()
   return page
 }
 
 async function tapOneTap(wrapper: Wrapper, { agree = true } = {}) {
   if (agree) await wrapper.get('[data-testid="agreement-box"]').trigger('click')
-  await button(wrapper, '一键授权登录').trigger('click')
-  await settle()
+  await byText(wrapper, '一键授权登录').trigger('click')
+  await settleLazy()
 }
 
 function answerWechat(body: Record<string, unknown>) {
@@ -77,8 +58,8 @@ function answerWechat(body: Record<string, unknown>) {
 
 async function registerWithNickname(wrapper: Wrapper, nickname = '小微') {
   await wrapper.get('input[placeholder="请输入您的昵称"]').setValue(nickname)
-  await button(wrapper, '最终提交').trigger('click')
-  await settle()
+  await byText(wrapper, '最终提交').trigger('click')
+  await settleLazy()
 }
 
 describe('the WeChat login code', () => {
@@ -86,7 +67,7 @@ describe('the WeChat login code', () => {
     const { wrapper } = await openPage()
     expect(toastTitles()).toEqual(['登录失败！login:fail 当前环境不支持微信'])
     expect(wrapper.vm.wxCode).toBe('')
-    await button(wrapper, '密码登录').trigger('click')
+    await byText(wrapper, '密码登录').trigger('click')
     expect(testPlatform().navigations).toEqual([{ kind: 'navigateTo', url: '/pagesLocalLife/userPassword/loginByPassword' }])
   })
 
@@ -123,8 +104,8 @@ describe('the one-tap button', () => {
     expect(sent[WECHAT_PATH]).toBeUndefined()
 
     testPlatform().script('wechat.getPhoneNumber', GRANT)
-    await button(wrapper, '一键授权登录').trigger('click')
-    await settle()
+    await byText(wrapper, '一键授权登录').trigger('click')
+    await settleLazy()
     expect(sent[WECHAT_PATH]).toHaveLength(1)
   })
 })
@@ -189,8 +170,8 @@ describe('an accepted one-tap sign-in', () => {
     await tapOneTap(wrapper)
     expect(store.state.token).toBe('VISITOR')
     expect(routes()).toEqual(['pages/public/loginByCode'])
-    await button(wrapper, '一键授权登录').trigger('click')
-    await settle()
+    await byText(wrapper, '一键授权登录').trigger('click')
+    await settleLazy()
     expect(sent[WECHAT_PATH]).toHaveLength(2)
   })
 })
@@ -232,8 +213,8 @@ describe('a refused one-tap sign-in fetches a fresh login code, then by its code
     expect(wrapper.text()).toContain('您的会员卡号：VC10000001')
 
     fixtureServer.resetHandlers()
-    await button(wrapper, '开启Lumet之旅').trigger('click')
-    await settle()
+    await byText(wrapper, '开启Lumet之旅').trigger('click')
+    await settleLazy()
     expect(sent[WECHAT_PATH]).toEqual([
       { code: 'wx-998', state: 'STATE', ...GRANT, inviteUserCode: '', veldaCardNo: '' },
       { code: 'wx-fresh', state: 'STATE', ...GRANT, inviteUserCode: '', veldaCardNo: 'VC10000001' },
@@ -320,8 +301,8 @@ describe('registration after 2013', () => {
     expect(wrapper.vm.showNamePop).toBe(false)
 
     await wrapper.findAll('[data-testid="membership-card-row"]')[1].trigger('click')
-    await button(wrapper, '请绑定卡号，继续访问').trigger('click')
-    await settle()
+    await byText(wrapper, '请绑定卡号，继续访问').trigger('click')
+    await settleLazy()
     expect(sent[REGISTER_PATH]?.map(({ veldaCardNo, nickname }) => ({ veldaCardNo, nickname }))).toEqual([
       { veldaCardNo: '', nickname: '小微' },
       { veldaCardNo: 'VC2', nickname: '小微' },
@@ -377,7 +358,7 @@ describe('links', () => {
     ['《隐私政策》', `${settings.agreementBaseUrl}/qmrp_agreement/QMRP-privacy.html`, '隐私政策'],
   ])('"%s" opens the document in the web-view host page', async (text, url, name) => {
     const { wrapper } = await openPage()
-    await button(wrapper, text).trigger('click')
+    await byText(wrapper, text).trigger('click')
     expect(testPlatform().navigations).toEqual([{ kind: 'navigateTo', url: buildUrl('/subPackagesMall/activity/activity', { url, name }) }])
   })
 

@@ -2,32 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage } from '../../../test/mountPage'
+import { testIdScreen } from '../../../test/testIdScreen'
 import { recordBodies } from '../../../test/recordBodies'
 import { api, fail, ok } from '@fixtures/http'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import AddAccount from './addTripartiteAccount.vue'
 
-type Page = ReturnType<typeof mountPage>
+const { settle, find, tap, type } = testIdScreen(12)
+
 const SEND = '/mall-portal/member-v3/smsCodeSendForSign'
 const VERIFY = '/mall-portal/member-v3/smsCodeVerificationForSign'
 const UPLOAD = '/mall-portal/common/oss/uploadFile'
 
-async function settle() {
-  for (let round = 0; round < 12; round += 1) await vi.advanceTimersByTimeAsync(0)
-}
-const find = (page: Page, id: string) => page.wrapper.find(`[data-testid="${id}"]`)
-async function tap(page: Page, id: string) {
-  await find(page, id).trigger('click')
-  await settle()
-}
-async function type(page: Page, id: string, value: string) {
-  await find(page, id).setValue(value)
-  await settle()
-}
 const toasts = () => testPlatform().toasts.map((toast) => toast.title)
 const backs = () => testPlatform().navigations.filter((call) => call.kind === 'navigateBack').length
-
 
 function uploads(answer: () => Response = () => ok('https://oss.lumet.test/id/photo.jpg')) {
   const sent: Array<{ headers: Record<string, string | null>; size: number; sensitive: FormDataEntryValue | null }> = []

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { fixtureServer } from '../../../test/fixtureServer'
-import { mountPage } from '../../../test/mountPage'
+import { testIdScreen, type Page } from '../../../test/testIdScreen'
 import { recordBodies } from '../../../test/recordBodies'
 import { api, fail, ok } from '@fixtures/http'
 import { testPlatform } from '@/platform/testing'
@@ -13,24 +13,12 @@ import ShowAccount from './showTripartiteAccount.vue'
 import Withdrawal from './tripartiteWithdrawal.vue'
 import { canWithdraw, keepAmount, maskAccount, ratePercent, settleAmount } from './withdrawalRules'
 
-type Page = ReturnType<typeof mountPage>
+const { settle, open, find, tap } = testIdScreen()
+
 const FEE = '/mall-portal/withdraw/checking'
 const APPLY = '/mall-portal/member-v3/withdrawApplyV3'
 const LIST = '/mall-portal/member-v3/getMemberV3List'
 
-async function settle() {
-  for (let round = 0; round < 10; round += 1) await vi.advanceTimersByTimeAsync(0)
-}
-async function open(component: Parameters<typeof mountPage>[0], query: Record<string, string> = {}) {
-  const page = mountPage(component, { query })
-  await settle()
-  return page
-}
-const find = (page: Page, id: string) => page.wrapper.find(`[data-testid="${id}"]`)
-async function tap(page: Page, id: string) {
-  await find(page, id).trigger('click')
-  await settle()
-}
 async function typeAmount(page: Page, value: string) {
   await find(page, 'withdraw-amount').setValue(value)
   await settle()

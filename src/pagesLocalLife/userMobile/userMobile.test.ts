@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { platform } from '@/platform'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
+import { byText, field, recordPostedBodies, toasts } from '../../../test/formScreen'
 import { mountPage, type PageVm } from '../../../test/mountPage'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { api } from '@fixtures/http'
@@ -19,14 +20,8 @@ const SEND_PATH = '/mall-portal/user/sendVerificationCode'
 const CHECK_PATH = '/mall-portal/user/checkOriginalMobile'
 const BIND_PATH = '/mall-portal/user/bandNewMobile'
 
-let sent: Record<string, Array<Record<string, unknown>>>
+const sent = recordPostedBodies()
 beforeEach(() => {
-  sent = {}
-  fixtureServer.events.on('request:start', async ({ request }) => {
-    if (request.method !== 'POST') return
-    const { pathname } = new URL(request.url)
-    ;(sent[pathname] ??= []).push((await request.clone().json()) as Record<string, unknown>)
-  })
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
 })
 afterEach(() => {
@@ -34,17 +29,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function button(wrapper: Wrapper, text: string): DOMWrapper<Element> {
-  const found = wrapper
-    .findAll('button, div, span')
-    .filter((element) => element.text() === text)
-    .at(-1)
-  if (!found) throw new Error(`no "${text}" on screen`)
-  return found
-}
-const field = (wrapper: Wrapper, placeholder: string) => wrapper.get(`input[placeholder="${placeholder}"]`)
 const codeButton = (wrapper: Wrapper) => wrapper.get('[data-testid="code-button"]')
-const toasts = () => testPlatform().toasts.map(({ title, duration }) => ({ title, duration }))
 
 function signIn(user: Record<string, unknown> = { mobile: '13812345678', mobilePrefix: '86', mobilePrefixId: 1 }) {
   store.commit('setToken', 'fixture-token')
@@ -125,7 +110,7 @@ describe('the summary page', () => {
   it('"更换手机号" replaces it by the current-number check', async () => {
     signIn()
     const { wrapper } = mountPage(ChangeMobile)
-    await button(wrapper, '更换手机号').trigger('click')
+    await byText(wrapper, '更换手机号').trigger('click')
     expect(testPlatform().navigations).toEqual([{ kind: 'redirectTo', url: '/pagesLocalLife/userMobile/verifyMobile' }])
   })
 })
@@ -147,7 +132,7 @@ describe('the current-number check', () => {
     signIn()
     const { wrapper } = mountPage(VerifyMobile)
     await field(wrapper, '请输入短信验证码').setValue(code)
-    await button(wrapper, '下一步').trigger('click')
+    await byText(wrapper, '下一步').trigger('click')
     await flushPromises()
     expect(sent[CHECK_PATH]).toBeUndefined()
   })
@@ -156,8 +141,8 @@ describe('the current-number check', () => {
     signIn()
     const { wrapper } = mountPage(VerifyMobile)
     await field(wrapper, '请输入短信验证码').setValue('123456')
-    await button(wrapper, '下一步').trigger('click')
-    await button(wrapper, '下一步').trigger('click')
+    await byText(wrapper, '下一步').trigger('click')
+    await byText(wrapper, '下一步').trigger('click')
     await flushPromises()
     expect(sent[CHECK_PATH]).toEqual([{ verificationCode: '123456' }])
     expect(testPlatform().navigations).toEqual([
@@ -169,12 +154,12 @@ describe('the current-number check', () => {
     signIn()
     const { wrapper } = mountPage(VerifyMobile)
     await field(wrapper, '请输入短信验证码').setValue(MOBILE_FIXTURES.refusedCode)
-    await button(wrapper, '下一步').trigger('click')
+    await byText(wrapper, '下一步').trigger('click')
     await flushPromises()
     expect(toasts().map(({ title }) => title)).toContain('验证码错误')
     expect(testPlatform().navigations).toEqual([])
     expect((field(wrapper, '请输入短信验证码').element as HTMLInputElement).value).toBe(MOBILE_FIXTURES.refusedCode)
-    await button(wrapper, '下一步').trigger('click')
+    await byText(wrapper, '下一步').trigger('click')
     await flushPromises()
     expect(sent[CHECK_PATH]).toHaveLength(2)
   })
@@ -214,7 +199,7 @@ describe('the new-number page', () => {
     await typeNewNumber(wrapper, '13900000000', '123456')
     expect(wrapper.get('[data-testid="country-chip"]').text().replace(/\s+/g, ' ')).toBe(chip)
     await codeButton(wrapper).trigger('click')
-    await button(wrapper, '确认绑定').trigger('click')
+    await byText(wrapper, '确认绑定').trigger('click')
     await flushPromises()
     expect(sent[SEND_PATH]).toEqual([{ smsType: 1, mobile: '13900000000', ...prefix }])
     expect(sent[BIND_PATH]).toEqual([{ mobile: '13900000000', verificationCode: '123456', ...prefix }])
@@ -241,7 +226,7 @@ describe('the new-number page', () => {
   ])('"确认绑定" does nothing with %s', async (_name, phone, code) => {
     const { wrapper } = openNewNumberPage()
     await typeNewNumber(wrapper, phone, code)
-    await button(wrapper, '确认绑定').trigger('click')
+    await byText(wrapper, '确认绑定').trigger('click')
     await flushPromises()
     expect(sent[BIND_PATH]).toBeUndefined()
   })
@@ -250,8 +235,8 @@ describe('the new-number page', () => {
     testPlatform().navigation.setPages([{ route: 'pagesLocalLife/userInfo/userInfo' }])
     const { wrapper } = openNewNumberPage()
     await typeNewNumber(wrapper, '13900000000', '123456')
-    await button(wrapper, '确认绑定').trigger('click')
-    await button(wrapper, '确认绑定').trigger('click')
+    await byText(wrapper, '确认绑定').trigger('click')
+    await byText(wrapper, '确认绑定').trigger('click')
     await flushPromises()
     expect(sent[BIND_PATH]).toHaveLength(1)
     expect(testPlatform().navigations).toEqual([{ kind: 'navigateBack', url: '', delta: 1 }])
@@ -260,7 +245,7 @@ describe('the new-number page', () => {
   it('a number of another account shows the "无法修改" notice without a toast and keeps what was typed', async () => {
     const { wrapper } = openNewNumberPage()
     await typeNewNumber(wrapper, MOBILE_FIXTURES.takenMobile, '123456')
-    await button(wrapper, '确认绑定').trigger('click')
+    await byText(wrapper, '确认绑定').trigger('click')
     await flushPromises()
     expect(testPlatform().modals.map(({ title, content, showCancel, confirmText, confirmColor }) => ({ title, content, showCancel, confirmText, confirmColor }))).toEqual([
       { title: '无法修改', content: '该手机号已是Quenta云商用户', showCancel: false, confirmText: '知道了', confirmColor: '#FF0020' },
@@ -274,11 +259,11 @@ describe('the new-number page', () => {
   it('another refusal shows the client\'s toast, stays and may be sent again', async () => {
     const { wrapper } = openNewNumberPage()
     await typeNewNumber(wrapper, '13900000000', MOBILE_FIXTURES.refusedCode)
-    await button(wrapper, '确认绑定').trigger('click')
+    await byText(wrapper, '确认绑定').trigger('click')
     await flushPromises()
     expect(toasts().map(({ title }) => title)).toEqual(['验证码错误'])
     expect(platform.navigation.getCurrentPages().map(({ route }) => route)).toEqual(['pagesLocalLife/userMobile/mobileOperation'])
-    await button(wrapper, '确认绑定').trigger('click')
+    await byText(wrapper, '确认绑定').trigger('click')
     await flushPromises()
     expect(sent[BIND_PATH]).toHaveLength(2)
   })

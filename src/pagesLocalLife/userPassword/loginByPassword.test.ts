@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { settings } from '@/config/settings'
 import { platform } from '@/platform'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import { buildUrl } from '@/utils/url'
+import { byText, field, recordPostedBodies, routes, toastTitles } from '../../../test/formScreen'
 import { mountPage, type PageVm } from '../../../test/mountPage'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { api } from '@fixtures/http'
@@ -16,30 +17,17 @@ type Wrapper = VueWrapper<PageVm>
 
 const SIGN_IN_PATH = '/mall-portal/user/loginRegister'
 
-let sent: Array<Record<string, unknown>>
+const posted = recordPostedBodies()
+/** The sign-in bodies the page posted. */
+const signIns = () => posted[SIGN_IN_PATH] ?? []
 let gets: string[]
 beforeEach(() => {
-  sent = []
   gets = []
-  fixtureServer.events.on('request:start', async ({ request }) => {
+  fixtureServer.events.on('request:start', ({ request }) => {
     const url = new URL(request.url)
     if (request.method === 'GET') gets.push(`${url.pathname}${url.search}`)
-    else if (url.pathname === SIGN_IN_PATH) sent.push((await request.clone().json()) as Record<string, unknown>)
   })
 })
-afterEach(() => fixtureServer.events.removeAllListeners())
-
-function button(wrapper: Wrapper, text: string): DOMWrapper<Element> {
-  const found = wrapper
-    .findAll('button, div, span')
-    .filter((element) => element.text() === text)
-    .at(-1)
-  if (!found) throw new Error(`no "${text}" on screen`)
-  return found
-}
-const field = (wrapper: Wrapper, placeholder: string) => wrapper.get(`input[placeholder="${placeholder}"]`)
-const toastTitles = () => testPlatform().toasts.map(({ title }) => title)
-const routes = () => platform.navigation.getCurrentPages().map((entry) => entry.route)
 
 async function fill(wrapper: Wrapper, { agree = true, mobile = '', password = '' }) {
   if (agree) await wrapper.get('[data-testid="agreement-box"]').trigger('click')
@@ -49,7 +37,7 @@ async function fill(wrapper: Wrapper, { agree = true, mobile = '', password = ''
 
 async function signIn(wrapper: Wrapper, mobile: string = FIXTURE_MOBILES.signsIn, password = 'secret-1') {
   await fill(wrapper, { mobile, password })
-  await button(wrapper, '登录').trigger('click')
+  await byText(wrapper, '登录').trigger('click')
   await flushPromises()
 }
 
@@ -61,10 +49,10 @@ describe('sign-in checks, in order', () => {
   ])('%s: "%s"', async (_name, inputs, message) => {
     const { wrapper } = mountPage(LoginByPassword)
     await fill(wrapper, inputs)
-    await button(wrapper, '登录').trigger('click')
+    await byText(wrapper, '登录').trigger('click')
     await flushPromises()
     expect(testPlatform().toasts.map(({ title, duration }) => ({ title, duration }))).toEqual([{ title: message, duration: 1500 }])
-    expect(sent).toEqual([])
+    expect(signIns()).toEqual([])
   })
 })
 
@@ -79,7 +67,7 @@ describe('the mobile prefix', () => {
     expect(wrapper.get('[data-testid="country-chip"]').text().replace(/\s+/g, ' ')).toBe(chip)
     // The page does not judge the number's form.
     await signIn(wrapper, '12')
-    expect(sent).toEqual([{ mobile: '12', password: 'secret-1', ...prefix }])
+    expect(signIns()).toEqual([{ mobile: '12', password: 'secret-1', ...prefix }])
   })
 })
 
@@ -136,14 +124,14 @@ describe('a refused sign-in', () => {
     expect((field(wrapper, '请输入密码').element as HTMLInputElement).value).toBe('secret-1')
 
     await vi.advanceTimersByTimeAsync(400)
-    await button(wrapper, '登录').trigger('click')
+    await byText(wrapper, '登录').trigger('click')
     await flushPromises()
-    expect(sent).toHaveLength(1)
+    expect(signIns()).toHaveLength(1)
 
     await vi.advanceTimersByTimeAsync(100)
-    await button(wrapper, '登录').trigger('click')
+    await byText(wrapper, '登录').trigger('click')
     await flushPromises()
-    expect(sent).toHaveLength(2)
+    expect(signIns()).toHaveLength(2)
   })
 
   it('a number without an account is refused with the server\'s message', async () => {
@@ -175,7 +163,7 @@ describe('links', () => {
     ['《隐私政策》', buildUrl('/subPackagesMall/activity/activity', { url: `${settings.agreementBaseUrl}/lmtl_agreement/lmtl-privacy.html`, name: '隐私政策' })],
   ])('"%s" opens %s', async (text, url) => {
     const { wrapper } = mountPage(LoginByPassword)
-    const link = text === '中国' ? wrapper.get('[data-testid="country-chip"]') : button(wrapper, text)
+    const link = text === '中国' ? wrapper.get('[data-testid="country-chip"]') : byText(wrapper, text)
     await link.trigger('click')
     expect(testPlatform().navigations).toEqual([{ kind: 'navigateTo', url }])
   })

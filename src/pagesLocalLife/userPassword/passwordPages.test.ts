@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { platform } from '@/platform'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
+import { byText, field, recordPostedBodies, routes, toasts, valueOf } from '../../../test/formScreen'
 import { mountPage, type PageVm } from '../../../test/mountPage'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { api } from '@fixtures/http'
@@ -19,14 +19,8 @@ const CHECK_PATH = '/mall-portal/user/password/check'
 const UPDATE_PATH = '/mall-portal/user/password/update'
 const SEND_PATH = '/mall-portal/user/sendVerificationCode'
 
-let sent: Record<string, Array<Record<string, unknown>>>
+const sent = recordPostedBodies()
 beforeEach(() => {
-  sent = {}
-  fixtureServer.events.on('request:start', async ({ request }) => {
-    if (request.method !== 'POST') return
-    const { pathname } = new URL(request.url)
-    ;(sent[pathname] ??= []).push((await request.clone().json()) as Record<string, unknown>)
-  })
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
 })
 afterEach(() => {
@@ -34,24 +28,11 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function button(wrapper: Wrapper, text: string): DOMWrapper<Element> {
-  const found = wrapper
-    .findAll('button, div, span')
-    .filter((element) => element.text() === text)
-    .at(-1)
-  if (!found) throw new Error(`no "${text}" on screen`)
-  return found
-}
-const field = (wrapper: Wrapper, placeholder: string) => wrapper.get(`input[placeholder="${placeholder}"]`)
-const valueOf = (wrapper: Wrapper, placeholder: string) => (field(wrapper, placeholder).element as HTMLInputElement).value
-const toasts = () => testPlatform().toasts.map(({ title, duration }) => ({ title, duration }))
-const routes = () => platform.navigation.getCurrentPages().map(({ route }) => route)
-
 describe('the recovery page', () => {
   async function verify(wrapper: Wrapper, mobile: string, code: string) {
     await field(wrapper, '请输入您的手机号').setValue(mobile)
     await field(wrapper, '请输入验证码').setValue(code)
-    await button(wrapper, '下一步').trigger('click')
+    await byText(wrapper, '下一步').trigger('click')
     await flushPromises()
   }
 
@@ -122,11 +103,11 @@ describe('the recovery page', () => {
     expect(valueOf(wrapper, '请输入验证码')).toBe(PASSWORD_FIXTURES.refusedSmsCode)
 
     await vi.advanceTimersByTimeAsync(400)
-    await button(wrapper, '下一步').trigger('click')
+    await byText(wrapper, '下一步').trigger('click')
     await flushPromises()
     expect(sent[CHECK_PATH]).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(100)
-    await button(wrapper, '下一步').trigger('click')
+    await byText(wrapper, '下一步').trigger('click')
     await flushPromises()
     expect(sent[CHECK_PATH]).toHaveLength(2)
   })
@@ -140,7 +121,7 @@ describe('the change page', () => {
 
   it('asks for the old password first', async () => {
     const { wrapper } = mountPage(ChangePassword)
-    await button(wrapper, '下一步').trigger('click')
+    await byText(wrapper, '下一步').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual([{ title: '请输入密码', duration: 1500 }])
     expect(sent[CHECK_PATH]).toBeUndefined()
@@ -149,7 +130,7 @@ describe('the change page', () => {
   it('an accepted old password opens the new-password page without a type', async () => {
     const { wrapper } = mountPage(ChangePassword)
     await field(wrapper, '请输入原密码').setValue('old-secret')
-    await button(wrapper, '下一步').trigger('click')
+    await byText(wrapper, '下一步').trigger('click')
     await flushPromises()
     expect(sent[CHECK_PATH]).toEqual([{ mobile: FIXTURE_MOBILES.signsIn, password: 'old-secret' }])
     expect(testPlatform().navigations).toEqual([
@@ -160,14 +141,14 @@ describe('the change page', () => {
   it('a wrong old password keeps it typed and ignores taps for 500 ms', async () => {
     const { wrapper } = mountPage(ChangePassword)
     await field(wrapper, '请输入原密码').setValue(PASSWORD_FIXTURES.wrongOldPassword)
-    await button(wrapper, '下一步').trigger('click')
-    await button(wrapper, '下一步').trigger('click')
+    await byText(wrapper, '下一步').trigger('click')
+    await byText(wrapper, '下一步').trigger('click')
     await flushPromises()
     expect(sent[CHECK_PATH]).toHaveLength(1)
     expect(toasts().map(({ title }) => title)).toContain('原密码错误')
     expect(valueOf(wrapper, '请输入原密码')).toBe(PASSWORD_FIXTURES.wrongOldPassword)
     await vi.advanceTimersByTimeAsync(500)
-    await button(wrapper, '下一步').trigger('click')
+    await byText(wrapper, '下一步').trigger('click')
     await flushPromises()
     expect(sent[CHECK_PATH]).toHaveLength(2)
   })
@@ -185,7 +166,7 @@ describe('the change page', () => {
 
   it('"忘记密码" opens the recovery page in its change form', async () => {
     const { wrapper } = mountPage(ChangePassword)
-    await button(wrapper, '忘记密码').trigger('click')
+    await byText(wrapper, '忘记密码').trigger('click')
     expect(testPlatform().navigations).toEqual([{ kind: 'navigateTo', url: '/pagesLocalLife/userPassword/forgetPassword?type=CHANGE' }])
   })
 })
@@ -206,7 +187,7 @@ describe('the new-password page', () => {
   ])('%s: "%s"', async (_name, password, confirmation, message) => {
     const { wrapper } = mountPage(SetPassword, { query: { mobile: '13800000000' } })
     await typePasswords(wrapper, password, confirmation)
-    await button(wrapper, '确认').trigger('click')
+    await byText(wrapper, '确认').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual([{ title: message, duration: 1500 }])
     expect(sent[UPDATE_PATH]).toBeUndefined()
@@ -215,14 +196,14 @@ describe('the new-password page', () => {
   it('leaves the length and the characters to the backend', async () => {
     const { wrapper } = mountPage(SetPassword, { query: { mobile: '13800000000' } })
     await typePasswords(wrapper, 'ab', 'ab')
-    await button(wrapper, '确认').trigger('click')
+    await byText(wrapper, '确认').trigger('click')
     await flushPromises()
     expect(sent[UPDATE_PATH]).toEqual([{ mobile: '13800000000', password: 'ab' }])
     expect(toasts().map(({ title }) => title)).toContain('密码须为8-20位数字+英文')
     expect(valueOf(wrapper, '输入新密码(8-20位数字+英文)')).toBe('ab')
     // Usable again 500 ms after the refusal.
     await vi.advanceTimersByTimeAsync(500)
-    await button(wrapper, '确认').trigger('click')
+    await byText(wrapper, '确认').trigger('click')
     await flushPromises()
     expect(sent[UPDATE_PATH]).toHaveLength(2)
   })
@@ -241,13 +222,13 @@ describe('the new-password page', () => {
     testPlatform().navigation.setPages(below.map((route) => ({ route })))
     const { wrapper } = mountPage(SetPassword, { query: { mobile: '13800000000', ...type } })
     await typePasswords(wrapper, PASSWORD_FIXTURES.acceptedNewPassword, PASSWORD_FIXTURES.acceptedNewPassword)
-    await button(wrapper, '确认').trigger('click')
+    await byText(wrapper, '确认').trigger('click')
     await flushPromises()
     expect(sent[UPDATE_PATH]).toEqual([{ mobile: '13800000000', password: PASSWORD_FIXTURES.acceptedNewPassword }])
     expect(toasts()).toEqual([{ title: '设置成功！', duration: 1500 }])
 
     // Waiting for the pages to close, a second tap sends nothing.
-    await button(wrapper, '确认').trigger('click')
+    await byText(wrapper, '确认').trigger('click')
     await vi.advanceTimersByTimeAsync(1499)
     expect(testPlatform().navigations).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
@@ -292,7 +273,7 @@ describe('the new-password page', () => {
     fixtureServer.use(http.post(api(UPDATE_PATH), () => HttpResponse.error()))
     const { wrapper } = mountPage(SetPassword, { query: { mobile: '13800000000' } })
     await typePasswords(wrapper, 'lumet2024', 'lumet2024')
-    await button(wrapper, '确认').trigger('click')
+    await byText(wrapper, '确认').trigger('click')
     await flushPromises()
     expect(toasts().map(({ title }) => title)).toEqual(['网络状态不佳，请检查网络设置'])
     expect(valueOf(wrapper, '请再次输入密码')).toBe('lumet2024')

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage } from '../../../test/mountPage'
+import { settleWithImports as settle } from '../../../test/settleWithImports'
+import { recordBodies } from '../../../test/recordBodies'
 import { api, fail, ok } from '@fixtures/http'
 import { fixtureMerchantList } from '@fixtures/data/home'
 import { settings } from '@/config/settings'
@@ -14,20 +16,14 @@ import { store } from '@/store'
 import { parseUrl } from '@/utils/url'
 import TripartiteMall from './tripartiteMall.vue'
 
-type Body = Record<string, unknown>
 type Page = Awaited<ReturnType<typeof openShop>>
+type Body = Record<string, unknown>
 
 /** 湖畔小馆: four categories; 招牌牛肉面 (101) has options, 红烧排骨饭 (102) costs 12.3, 白米饭 (103) 2. */
 const SHOP = fixtureMerchantList.find((merchant) => merchant.id === 1)!
 const TOKEN = 'fixture-token-13800000000'
 const CART = `/mall-portal/restaurant/${SHOP.id}/cart`
 const CLEAR = `/mall-portal/restaurant/${SHOP.id}/cart/delete`
-
-async function settle() {
-  for (let round = 0; round < 8; round += 1) await vi.advanceTimersByTimeAsync(0)
-  await vi.dynamicImportSettled()
-  for (let round = 0; round < 4; round += 1) await vi.advanceTimersByTimeAsync(0)
-}
 
 const box = (top: number, height: number): Rect => ({ top, height, left: 0, right: 0, bottom: top + height, width: 0 })
 
@@ -42,16 +38,6 @@ async function openShop(query: Record<string, string> = parseUrl(merchantPageUrl
   const page = mountPage(TripartiteMall, { query })
   await settle()
   return page
-}
-
-function recordPosts(path: string) {
-  const bodies: Body[] = []
-  fixtureServer.use(
-    http.post(api(path), async ({ request }) => {
-      bodies.push((await request.clone().json().catch(() => ({}))) as Body)
-    }),
-  )
-  return bodies
 }
 
 function serverCart(lines: RestaurantCartLine[]) {
@@ -247,7 +233,7 @@ describe('the linked menu and dish list', () => {
 
 describe('the cart', () => {
   it('adds, counts and takes away with the counts the server answers', async () => {
-    const bodies = recordPosts(CART)
+    const bodies = recordBodies(CART)
     const page = await openShop()
     await tap(page, '[data-dish="102"] [data-testid="dish-plus"]')
     await vi.advanceTimersByTimeAsync(600)
@@ -270,7 +256,7 @@ describe('the cart', () => {
   it('sends amount 0 for the last one taken away, and the bar goes', async () => {
     serverCart([{ id: 103, name: '白米饭', amount: 1, payment: 2 }])
     fixtureServer.use(http.post(api(CART), () => ok([])))
-    const bodies = recordPosts(CART)
+    const bodies = recordBodies(CART)
     const page = await openShop()
     await tap(page, '[data-dish="103"] [data-testid="dish-minus"]')
     expect(bodies.map((body) => body.amount)).toEqual([0])
@@ -298,7 +284,7 @@ describe('the cart', () => {
   })
 
   it('drops a second tap within 600 ms of an accepted one, even after its reply came', async () => {
-    const bodies = recordPosts(CART)
+    const bodies = recordBodies(CART)
     const page = await openShop()
     await tap(page, '[data-dish="103"] [data-testid="dish-plus"]')
     await tap(page, '[data-dish="103"] [data-testid="dish-plus"]')
@@ -328,7 +314,7 @@ describe('the cart', () => {
       { id: 103, name: '白米饭', amount: 2, payment: 12 },
     ])
     fixtureServer.use(http.post(api(CART), () => ok([{ id: 103, name: '白米饭', amount: 2, payment: 12 }])))
-    const bodies = recordPosts(CART)
+    const bodies = recordBodies(CART)
     const page = await openShop()
     await tap(page, '[data-testid="cart-bar"]')
 
@@ -357,7 +343,7 @@ describe('the cart', () => {
 
   it('empties the cart after the question, and keeps it when the server refuses', async () => {
     serverCart([{ id: 103, name: '白米饭', amount: 2, payment: 2 }])
-    const clears = recordPosts(CLEAR)
+    const clears = recordBodies(CLEAR)
     const page = await openShop()
     await tap(page, '[data-testid="cart-bar"]')
 
@@ -386,7 +372,7 @@ describe('the cart', () => {
 describe('leaving the shop', () => {
   it('empties the server cart once when the user leaves by the header with dishes in it', async () => {
     serverCart([{ id: 103, name: '白米饭', amount: 2, payment: 2 }])
-    const clears = recordPosts(CLEAR)
+    const clears = recordBodies(CLEAR)
     const page = await openShop()
     await page.wrapper.get('.head__back').trigger('click')
     expect(urls()).toEqual(['navigateBack '])
@@ -396,7 +382,7 @@ describe('leaving the shop', () => {
   })
 
   it('sends no clearing when the cart is empty', async () => {
-    const clears = recordPosts(CLEAR)
+    const clears = recordBodies(CLEAR)
     const page = await openShop()
     await page.unload()
     await settle()
@@ -405,7 +391,7 @@ describe('leaving the shop', () => {
 
   it('opens the order confirmation with the merchant and keeps the cart', async () => {
     serverCart([{ id: 103, name: '白米饭', amount: 2, payment: 2 }])
-    const clears = recordPosts(CLEAR)
+    const clears = recordBodies(CLEAR)
     const page = await openShop()
     await tap(page, '[data-testid="cart-bar"]')
     await tap(page, '[data-testid="checkout"]')
@@ -470,7 +456,7 @@ describe('signed out', () => {
 
 describe('dishes with options', () => {
   it('opens the option popup with the dish and adds the chosen dish to the counts', async () => {
-    const bodies = recordPosts(CART)
+    const bodies = recordBodies(CART)
     const page = await openShop()
     await tap(page, '[data-dish="101"] [data-testid="dish-choose"]')
     await vi.advanceTimersByTimeAsync(500)

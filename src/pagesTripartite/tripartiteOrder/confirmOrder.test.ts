@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage } from '../../../test/mountPage'
+import { settleWithImports as settle } from '../../../test/settleWithImports'
+import { recordBodies } from '../../../test/recordBodies'
 import { api, fail, ok } from '@fixtures/http'
 import { ORDER_CARDS } from '@fixtures/handlers/account'
 import { FIXTURE_CATERING_ORDER_ID, FIXTURE_FILM_ORDER_NO, fixtureFilmOrder } from '@fixtures/data/localLifeOrder'
@@ -18,12 +20,6 @@ const CATERING_SUBMIT = `/mall-portal/restaurant/${RESTAURANT_ID}/checkout`
 const CART_DELETE = `/mall-portal/restaurant/${RESTAURANT_ID}/cart/delete`
 const CINEMA_SUBMIT = '/mall-portal/cinema/film/order/confirm'
 
-async function settle() {
-  for (let round = 0; round < 8; round += 1) await vi.advanceTimersByTimeAsync(0)
-  await vi.dynamicImportSettled()
-  for (let round = 0; round < 4; round += 1) await vi.advanceTimersByTimeAsync(0)
-}
-
 async function openCatering() {
   const page = mountPage(ConfirmOrder, { query: { id: String(RESTAURANT_ID), fromType: 'CATERING' } })
   await settle()
@@ -39,17 +35,6 @@ async function openCinema() {
 async function tapSubmit(page: Page) {
   await page.wrapper.get('[data-testid="submit-order"]').trigger('click')
   await settle()
-}
-
-function recordPosts(path: string, reply: () => Response | undefined = () => undefined) {
-  const bodies: Body[] = []
-  fixtureServer.use(
-    http.post(api(path), async ({ request }) => {
-      bodies.push((await request.clone().json().catch(() => ({}))) as Body)
-      return reply()
-    }),
-  )
-  return bodies
 }
 
 const text = (page: Page, testId: string) => page.wrapper.get(`[data-testid="${testId}"]`).text().replace(/\s+/g, ' ')
@@ -100,7 +85,7 @@ describe('what the confirmation shows', () => {
 
   it('a failed load leaves the page empty and submits nothing', async () => {
     fixtureServer.use(http.get(api(CATERING_SUBMIT), () => fail(500, '购物车为空')))
-    const submits = recordPosts(CATERING_SUBMIT)
+    const submits = recordBodies(CATERING_SUBMIT)
     const page = await openCatering()
     expect(page.wrapper.find('[data-testid="restaurant"]').exists()).toBe(false)
     expect(text(page, 'saving')).toBe('省钱-¥')
@@ -114,8 +99,8 @@ describe('submitting', () => {
     const order: string[] = []
     const getMallGoodsInfo = vi.fn((kind: string) => order.push(`reload ${kind}`))
     testPlatform().navigation.setPages([{ route: 'pagesTripartite/tripartiteMall/tripartiteMall', vm: { getMallGoodsInfo } as never }])
-    const submits = recordPosts(CATERING_SUBMIT)
-    recordPosts(CART_DELETE, () => {
+    const submits = recordBodies(CATERING_SUBMIT)
+    recordBodies(CART_DELETE, () => {
       order.push('clear')
       return ok(null)
     })
@@ -129,7 +114,7 @@ describe('submitting', () => {
   })
 
   it('a film order opens the cashier with its order number and the cinema type', async () => {
-    const submits = recordPosts(CINEMA_SUBMIT)
+    const submits = recordBodies(CINEMA_SUBMIT)
     const page = await openCinema()
     await tapSubmit(page)
     expect(submits).toEqual([{ phoneNumber: '13800000000', useConsumeFunds: true }])
@@ -137,7 +122,7 @@ describe('submitting', () => {
   })
 
   it('a second tap before the first submit settled sends nothing more, and none after the order was accepted', async () => {
-    const submits = recordPosts(CATERING_SUBMIT)
+    const submits = recordBodies(CATERING_SUBMIT)
     const page = await openCatering()
     const button = page.wrapper.get('[data-testid="submit-order"]')
     await button.trigger('click')
@@ -150,7 +135,7 @@ describe('submitting', () => {
   })
 
   it('a refusal keeps the page as it was and takes another tap 300 ms after it settled', async () => {
-    const submits = recordPosts(CINEMA_SUBMIT, () => fail(500, '场次已停售'))
+    const submits = recordBodies(CINEMA_SUBMIT, () => fail(500, '场次已停售'))
     const page = await openCinema()
     await page.wrapper.get('[data-testid="phone"]').setValue('139')
     await tapSubmit(page)
@@ -167,7 +152,7 @@ describe('submitting', () => {
   })
 
   it('the loading mask covers a catering submit until 300 ms after it settled', async () => {
-    recordPosts(CATERING_SUBMIT, () => fail(500, '库存不足'))
+    recordBodies(CATERING_SUBMIT, () => fail(500, '库存不足'))
     const page = await openCatering()
     await tapSubmit(page)
     expect(page.wrapper.find('[data-testid="custom-loading"]').exists()).toBe(true)
@@ -180,7 +165,7 @@ describe('a user without a bound exchange code', () => {
   beforeEach(() => store.commit('setUserInfo', { isPublic: 1 }))
 
   it('is asked first; "继续下单" submits at once without asking again', async () => {
-    const submits = recordPosts(CATERING_SUBMIT)
+    const submits = recordBodies(CATERING_SUBMIT)
     const page = await openCatering()
     await tapSubmit(page)
     expect(submits).toEqual([])
@@ -212,7 +197,7 @@ describe('a submit that needs a partner member card (-999)', () => {
         return ok(null)
       }),
     )
-    const submits = recordPosts(CINEMA_SUBMIT, () => (bound ? undefined : fail(-999, '请先绑定会员卡号')))
+    const submits = recordBodies(CINEMA_SUBMIT, () => (bound ? undefined : fail(-999, '请先绑定会员卡号')))
     const page = await openCinema()
     await tapSubmit(page)
     await page.wrapper.get('.dereliction-pop__button').trigger('click')
@@ -232,7 +217,7 @@ describe('a submit that needs a partner member card (-999)', () => {
 
   it('a refused binding does not submit again and keeps the page as it was', async () => {
     fixtureServer.use(http.post(api('/mall-portal/user/bindUserVeldaCardNo'), () => fail(500, '该卡号已被绑定')))
-    const submits = recordPosts(CATERING_SUBMIT, () => fail(-999, '请先绑定会员卡号'))
+    const submits = recordBodies(CATERING_SUBMIT, () => fail(-999, '请先绑定会员卡号'))
     const page = await openCatering()
     await tapSubmit(page)
     await vi.advanceTimersByTimeAsync(300)
@@ -247,7 +232,7 @@ describe('a submit that needs a partner member card (-999)', () => {
 
 describe('red packets that do not cover the saving (10600)', () => {
   it('offers the full price; choosing it submits without red packets, and an accepted order sets them back', async () => {
-    const submits = recordPosts(CINEMA_SUBMIT, () => (submits.length === 1 ? fail(10600, '红包不足') : undefined))
+    const submits = recordBodies(CINEMA_SUBMIT, () => (submits.length === 1 ? fail(10600, '红包不足') : undefined))
     const page = await openCinema()
     await tapSubmit(page)
     expect(toastTitles()).toEqual([])

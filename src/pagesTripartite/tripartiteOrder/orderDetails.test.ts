@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage } from '../../../test/mountPage'
+import { settleWithImports as settle } from '../../../test/settleWithImports'
 import { api, fail, ok } from '@fixtures/http'
 import { findFixtureOrder, fixtureLocalLifeOrders, fixtureRefusedRefund, ORDER_TYPES } from '@fixtures/data/localLifeOrder'
 import type { LocalLifeOrder } from '@/api/localLifeOrder'
@@ -17,12 +18,6 @@ const CINEMA_ISSUING = orderOf(ORDER_TYPES.cinema, 1)
 const CINEMA_ISSUED = orderOf(ORDER_TYPES.cinema, 2)
 const CATERING_ISSUING = orderOf(ORDER_TYPES.catering, 1)
 const PAY_AT_MERCHANT = orderOf(ORDER_TYPES.payAtMerchant, 1)
-
-async function settle() {
-  for (let round = 0; round < 8; round += 1) await vi.advanceTimersByTimeAsync(0)
-  await vi.dynamicImportSettled()
-  for (let round = 0; round < 4; round += 1) await vi.advanceTimersByTimeAsync(0)
-}
 
 /** The detail answers the records in turn, the last one again after that; returns the number of reads. */
 function answerRecords(...records: Array<Partial<LocalLifeOrder> | 'fail'>) {

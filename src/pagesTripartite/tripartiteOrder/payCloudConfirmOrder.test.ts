@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage } from '../../../test/mountPage'
+import { settleWithImports as settle } from '../../../test/settleWithImports'
+import { recordBodies } from '../../../test/recordBodies'
 import { api, fail, ok } from '@fixtures/http'
 import { ORDER_CARDS } from '@fixtures/handlers/account'
 import { fixtureMerchants } from '@fixtures/handlers/merchant'
@@ -23,12 +25,6 @@ const CASHIER = '/subPackagesMall/money/pay?id='
 const SUCCESS = '/subPackagesMall/money/paySuccess?type=2'
 const ORDER = '/mall-portal/kvp/order/:orderId'
 
-async function settle() {
-  for (let round = 0; round < 8; round += 1) await vi.advanceTimersByTimeAsync(0)
-  await vi.dynamicImportSettled()
-  for (let round = 0; round < 4; round += 1) await vi.advanceTimersByTimeAsync(0)
-}
-
 /** Opens the page the way a merchant card of the home list does. */
 async function openPage(merchant = STORE) {
   const page = mountPage(PayCloudConfirmOrder, { query: parseUrl(merchantPageUrl(merchant)).query })
@@ -43,16 +39,6 @@ async function typeTotal(page: Page, text: string) {
 async function tapSubmit(page: Page) {
   await page.wrapper.get('[data-testid="submit-order"]').trigger('click')
   await settle()
-}
-
-function recordPosts(path: string) {
-  const bodies: Body[] = []
-  fixtureServer.use(
-    http.post(api(path), async ({ request }) => {
-      bodies.push((await request.clone().json().catch(() => ({}))) as Body)
-    }),
-  )
-  return bodies
 }
 
 /** The order status answers these in turn (the last one again after that); each query's time after the first is kept. */
@@ -92,7 +78,7 @@ describe('opening the page for a merchant', () => {
         asked.push(String(params.id))
       }),
     )
-    const visits = recordPosts(`/mall-portal/merchant/position/page/open/${STORE.id}`)
+    const visits = recordBodies(`/mall-portal/merchant/position/page/open/${STORE.id}`)
     const page = await openPage({ ...STORE, name: '改过的名字', consumeGoldRatioMin: 0.9 })
 
     expect(asked).toEqual([fixtureMerchants.withAdvert])
@@ -107,7 +93,7 @@ describe('opening the page for a merchant', () => {
   })
 
   it('records a visit on every later show of a signed-in user, and none for a signed-out one', async () => {
-    const visits = recordPosts(`/mall-portal/merchant/position/page/open/${STORE.id}`)
+    const visits = recordBodies(`/mall-portal/merchant/position/page/open/${STORE.id}`)
     const page = await openPage()
     await page.show()
     await settle()
@@ -199,7 +185,7 @@ describe('the total and the charge', () => {
   })
 
   it('an idle submit button sends nothing', async () => {
-    const creations = recordPosts('/mall-portal/kvp/orderPreCreate')
+    const creations = recordBodies('/mall-portal/kvp/orderPreCreate')
     const page = await openPage()
     await tapSubmit(page)
     expect(creations).toEqual([])
@@ -208,8 +194,8 @@ describe('the total and the charge', () => {
 
 describe('paying', () => {
   it('pre-creates the order with the typed total and opens the cashier on its pay-at-merchant path', async () => {
-    const creations = recordPosts('/mall-portal/kvp/orderPreCreate')
-    const prePays = recordPosts('/mall-portal/kvp/orderPrePay')
+    const creations = recordBodies('/mall-portal/kvp/orderPreCreate')
+    const prePays = recordBodies('/mall-portal/kvp/orderPrePay')
     const page = await openPage()
     await typeTotal(page, '36.9')
     await tapSubmit(page)
@@ -224,7 +210,7 @@ describe('paying', () => {
 
   it('sends once however often the button is tapped, and again after the loading has settled', async () => {
     fixtureServer.use(http.post(api('/mall-portal/kvp/orderPreCreate'), () => fail(500, '商家暂停收款')))
-    const creations = recordPosts('/mall-portal/kvp/orderPreCreate')
+    const creations = recordBodies('/mall-portal/kvp/orderPreCreate')
     const page = await openPage()
     await typeTotal(page, '36.9')
     const button = page.wrapper.get('[data-testid="submit-order"]')
@@ -271,7 +257,7 @@ describe('paying', () => {
 
   it('a signed-out user signs in first and comes back to this page, where the charge is computed again', async () => {
     store.commit('setToken', 'VISITOR')
-    const creations = recordPosts('/mall-portal/kvp/orderPreCreate')
+    const creations = recordBodies('/mall-portal/kvp/orderPreCreate')
     const page = await openPage()
     await typeTotal(page, '100')
     await tapSubmit(page)
@@ -288,7 +274,7 @@ describe('paying', () => {
 
   it('a user with a public account is asked about the redeem code first; continuing submits without asking again', async () => {
     store.commit('setUserInfo', { isPublic: 1 })
-    const creations = recordPosts('/mall-portal/kvp/orderPreCreate')
+    const creations = recordBodies('/mall-portal/kvp/orderPreCreate')
     const page = await openPage()
     await typeTotal(page, '36.9')
     await tapSubmit(page)
@@ -337,7 +323,7 @@ describe('the member-card step', () => {
 
   it('a refused binding does not submit again and keeps the total', async () => {
     fixtureServer.use(http.post(api('/mall-portal/user/bindUserVeldaCardNo'), () => fail(500, '该卡号已被绑定')))
-    const creations = recordPosts('/mall-portal/kvp/orderPreCreate')
+    const creations = recordBodies('/mall-portal/kvp/orderPreCreate')
     const page = await openPage(CARD_MERCHANT)
     await typeTotal(page, '20')
     await tapSubmit(page)

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage } from '../../../test/mountPage'
+import { recordBodies } from '../../../test/recordBodies'
 import { api, fail } from '@fixtures/http'
 import { fixtureLevelInfo } from '@fixtures/handlers/account'
 import { fixtureMerchants } from '@fixtures/handlers/merchant'
@@ -11,7 +12,6 @@ import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import PaycloudForShare from './paycloudForShare.vue'
 
-type Body = Record<string, unknown>
 type Page = Awaited<ReturnType<typeof openPage>>
 
 const SCANNED = `https://pay.lumet.test/merchant/qr/${FIXTURE_QR_CODES.convenienceStore}`
@@ -35,16 +35,6 @@ async function typeTotal(page: Page, text: string) {
 async function tapConfirm(page: Page) {
   await page.wrapper.get('[data-testid="confirm-pay"]').trigger('click')
   await settle()
-}
-
-function recordPosts(path: string) {
-  const bodies: Body[] = []
-  fixtureServer.use(
-    http.post(api(path), async ({ request }) => {
-      bodies.push((await request.clone().json()) as Body)
-    }),
-  )
-  return bodies
 }
 
 const urls = () => testPlatform().navigations.map(({ kind, url }) => `${kind} ${url}`)
@@ -134,7 +124,7 @@ describe('the total, the saving and the confirm button', () => {
 
   it('the pale button does nothing', async () => {
     store.commit('setToken', 'fixture-token-13800000000')
-    const creations = recordPosts('/mall-portal/kvp/orderPreCreate')
+    const creations = recordBodies('/mall-portal/kvp/orderPreCreate')
     const page = await openPage()
     await tapConfirm(page)
     expect(page.wrapper.get('[data-testid="confirm-pay"]').classes()).toContain('pay-share__confirm--idle')
@@ -154,7 +144,7 @@ describe('paying while signed in', () => {
   beforeEach(() => store.commit('setToken', 'fixture-token-13800000000'))
 
   it('pre-creates the order with the typed total, marks the landing and opens the cashier', async () => {
-    const creations = recordPosts('/mall-portal/kvp/orderPreCreate')
+    const creations = recordBodies('/mall-portal/kvp/orderPreCreate')
     const page = await openPage()
     await typeTotal(page, '36.9')
     const button = page.wrapper.get('[data-testid="confirm-pay"]')
@@ -191,8 +181,8 @@ describe('signing in with the phone-number grant', () => {
   beforeEach(() => testPlatform().script('wechat.getPhoneNumber', GRANT))
 
   it('signs a registered number in and pays without a second tap', async () => {
-    const logins = recordPosts('/mall-portal/login/wechat/authorization')
-    const creations = recordPosts('/mall-portal/kvp/orderPreCreate')
+    const logins = recordBodies('/mall-portal/login/wechat/authorization')
+    const creations = recordBodies('/mall-portal/kvp/orderPreCreate')
     const page = await openPage()
     await typeTotal(page, '36.9')
     await tapConfirm(page)
@@ -209,8 +199,8 @@ describe('signing in with the phone-number grant', () => {
   it('registers a number the backend does not know, with the merchant inviter and the stored activation code', async () => {
     testPlatform().script('wechat.login', { code: 'wx-2013' })
     testPlatform().storage.setSync('__ACTIVE_CODE', 'ACT-01')
-    const registrations = recordPosts('/mall-portal/login/user')
-    const creations = recordPosts('/mall-portal/kvp/orderPreCreate')
+    const registrations = recordBodies('/mall-portal/login/user')
+    const creations = recordBodies('/mall-portal/kvp/orderPreCreate')
     const page = await openPage()
     await typeTotal(page, '36.9')
     await tapConfirm(page)
@@ -238,7 +228,7 @@ describe('signing in with the phone-number grant', () => {
 
   it('registers with type 1 when no activation code is stored', async () => {
     testPlatform().script('wechat.login', { code: 'wx-2013' })
-    const registrations = recordPosts('/mall-portal/login/user')
+    const registrations = recordBodies('/mall-portal/login/user')
     const page = await openPage()
     await typeTotal(page, '36.9')
     await tapConfirm(page)

@@ -12,6 +12,7 @@ import { createBrowserMedia } from './media'
 import { createBrowserNetwork } from './network'
 import { createBrowserPayment } from './payment'
 import { createBrowserPermissionExplanation } from './permissionExplanation'
+import { createBrowserPhone, createBrowserPlugin } from './phone'
 import { createBrowserRuntime } from './runtime'
 import { createBrowserStorage } from './storage'
 import { createBrowserSystem } from './system'
@@ -39,6 +40,8 @@ export function createBrowserPlatform(navigation: NavigationService): Platform {
     customerService: createBrowserCustomerService(),
     permissionExplanation: createBrowserPermissionExplanation(),
     webView,
+    phone: createBrowserPhone(),
+    plugin: createBrowserPlugin(),
     navigation,
     events: createEventChannel(),
   }

@@ -5,6 +5,7 @@ import { settings } from '@/config/settings'
 import { COPIED_TOAST } from '../browser/clipboard'
 import { CUSTOMER_SERVICE_UNAVAILABLE } from '../browser/customerService'
 import { PAYMENT_UNAVAILABLE } from '../browser/payment'
+import { isPhoneNumber, PLUGIN_UNAVAILABLE } from '../browser/phone'
 import { isSavablePicture, UNSAVABLE_PICTURE } from '../browser/pictureAddress'
 import { failed } from '../browser/platformError'
 import { QUIT_TEXT } from '../browser/runtime'
@@ -218,6 +219,16 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
           webViews.push(view)
           return view
         }),
+    },
+    phone: {
+      makeCall: (number) =>
+        answer('phone.makeCall', [number], () => {
+          if (!isPhoneNumber(number)) throw { ...failed('makePhoneCall', 'not a phone number') }
+        }),
+    },
+    plugin: {
+      isAvailable: () => answerNow('plugin.isAvailable', false),
+      redirectTo: (url) => answer('plugin.redirectTo', [url], refused(PLUGIN_UNAVAILABLE)),
     },
   }
 

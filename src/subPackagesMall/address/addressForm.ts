@@ -1,8 +1,9 @@
 // What the address and pickup-site editors share: their texts, the phone rule, the check order,
-// the timings after a write, and the address of the editors.
-import type { RegionId, RegionNode } from '@/api/address'
+// the timings after a write, how a save and a delete go, and the address of the editors.
+import { sameId, type RegionId, type RegionNode } from '@/api/address'
 import { $api } from '@/globals/api'
 import { platform } from '@/platform'
+import type { TapGuard } from '@/utils/tapGuard'
 
 export const FORM_TEXTS = {
   noName: '请填写收货人姓名',
@@ -43,8 +44,7 @@ export function formProblem(form: FormFields): string | undefined {
 
 export const formComplete = (form: FormFields) => Boolean(form.contactName && form.contactPhone && form.pickerText && form.detailAddress)
 
-/** Ids from a file or a record may be numbers or text: they match by value. */
-export const sameId = (a: RegionId | undefined, b: RegionId | undefined) => a !== undefined && b !== undefined && String(a) === String(b)
+export { sameId }
 
 export function findRegion(list: RegionNode[] | undefined, id: RegionId | undefined): RegionNode | undefined {
   return list?.find((region) => sameId(region.id, id))
@@ -65,4 +65,26 @@ export function afterWrite(title: string): Promise<void> {
 
 export function askDelete() {
   return platform.feedback.modal({ title: FORM_TEXTS.deleteQuestion, confirmText: FORM_TEXTS.deleteButton, confirmColor: FORM_TEXTS.deleteColor })
+}
+
+/** A save: refused while the last one holds, then the checks in order, then the write under the guard. */
+export function saveChecked(guard: TapGuard, form: FormFields, write: () => Promise<unknown>): Promise<void> | undefined {
+  if (guard.busy) return
+  const problem = formProblem(form)
+  if (problem) return void $api.msg(problem)
+  return guard.run(write)?.then(
+    () => afterWrite(FORM_TEXTS.saved),
+    () => undefined,
+  )
+}
+
+/** A delete: refused while the last one holds, asked first, then the write under the guard. */
+export async function deleteAsked(guard: TapGuard, write: () => Promise<unknown>): Promise<void> {
+  if (guard.busy) return
+  const { confirm } = await askDelete()
+  if (!confirm) return
+  await guard.run(write)?.then(
+    () => afterWrite(FORM_TEXTS.deleted),
+    () => undefined,
+  )
 }

@@ -76,7 +76,7 @@ describe('the pickup-site editor', () => {
   it('asks for the tree with no session and no device id', async () => {
     store.commit('setToken', 'token-1')
     await openEditor({ type: 'add' })
-    expect(regionRequests[0].headers.get('Authorization')).toBe('VISITOR')
+    expect(regionRequests[0].headers.has('Authorization')).toBe(false)
     expect(regionRequests[0].headers.has('device-id')).toBe(false)
   })
 
@@ -97,7 +97,7 @@ describe('the pickup-site editor', () => {
     wheel(page).findComponent({ name: 'van-picker' }).vm.$emit('change', { columnIndex: 0, selectedValues: [0, 0, 1] })
     await flushPromises()
     await tap(page, 'region-wheel-confirm')
-    expect(page.vm.pickerText).toBe('北京市-北京市-朝阳区')
+    expect(page.vm.pickerText).toBe('北京-北京市-东城区')
   })
 
   it('saves a flipped default as true and goes back 800 ms after the page below reloaded', async () => {

@@ -352,6 +352,7 @@ describe('where each origin leads', () => {
     { name: 'MEMBER', query: { fromtype: 'MEMBER' }, success: '/pagesTripartite/tripartiteMemberRecharge/rechargeOrderList', failure: 'back' },
     { name: 'EXPRESS', query: { fromtype: 'EXPRESS' }, success: '/pagesTripartite/tripartiteExpress/orderList', failure: 'back' },
     { name: 'EXPRESS from its detail', query: { fromtype: 'EXPRESS', entrance: 'detail' }, success: '/pagesTripartite/tripartiteExpress/orderDetail?id=T1', failure: 'back' },
+    { name: 'an EXPRESS top-up from its parcel', query: { fromtype: 'EXPRESS', entrance: 'ORDERDETAIL', parentNo: 'EX1002' }, success: '/pagesTripartite/tripartiteExpress/orderDetail?id=EX1002', failure: 'back' },
     { name: 'ELECTRIC', query: { fromtype: 'ELECTRIC' }, success: '/pagesTripartite/tripartiteElectric/electricOrderList', failure: 'back' },
     { name: 'CHEER', query: { fromtype: 'CHEER' }, success: '/pagesTripartite/tripartiteCheer/cheerOrderList', failure: 'back' },
     { name: 'a first purchase of an activity', query: { actId: '7', repurchase: '0' }, success: HOT_SALE, failure: MALL_UNPAID },

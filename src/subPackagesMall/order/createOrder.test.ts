@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage } from '../../../test/mountPage'
+import { recordBodies } from '../../../test/recordBodies'
 import { api, fail, ok } from '@fixtures/http'
 import { FIXTURE_ORDER_IDS, FIXTURE_PAYMENT_PASSWORD, FIXTURE_SKUS, fixtureCheckoutDetail, type FixtureSku } from '@fixtures/data/orderConfirm'
 import { paymentPasswordDigest } from '@/api/paymentPassword'
@@ -14,16 +15,6 @@ type Body = Record<string, any>
 
 async function settle() {
   for (let round = 0; round < 10; round += 1) await vi.advanceTimersByTimeAsync(0)
-}
-
-function recordPosts(path: string) {
-  const bodies: Body[] = []
-  fixtureServer.use(
-    http.post(api(path), async ({ request }) => {
-      bodies.push((await request.clone().json()) as Body)
-    }),
-  )
-  return bodies
 }
 
 function checkout(sku: FixtureSku) {
@@ -57,7 +48,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('the price detail', () => {
   it('shows the address, the goods, the amounts and the coupon the server chose', async () => {
-    const prices = recordPosts('/mall-portal/order/order-checkoutNew')
+    const prices = recordBodies('/mall-portal/order/order-checkoutNew')
     const page = await openPage()
     expect(prices[0]).toEqual({
       checkoutId: '',
@@ -105,7 +96,7 @@ describe('the price detail', () => {
 
   it('keeps submit disabled while a price request is outstanding', async () => {
     const page = await openPage()
-    const submits = recordPosts('/mall-portal/order/submitOrderNew')
+    const submits = recordBodies('/mall-portal/order/submitOrderNew')
     fixtureServer.use(http.post(api('/mall-portal/order/order-checkoutNew'), () => delay('infinite')))
     page.vm.handleScore(1)
     await settle()
@@ -132,7 +123,7 @@ describe('the price detail', () => {
   })
   it.each([-99, -995])('a price reply of %i keeps the goods and the address on screen, with submit off', async (code) => {
     const page = await openPage()
-    const submits = recordPosts('/mall-portal/order/order/submit')
+    const submits = recordBodies('/mall-portal/order/order/submit')
     fixtureServer.use(http.post(api('/mall-portal/order/order-checkoutNew'), () => fail(code, '')))
     await page.show()
     await settle()
@@ -164,7 +155,7 @@ describe('the price detail', () => {
         return ok({ ...detail, price: { ...detail.price, needScore: '5', scoreBalance: '4.5' } })
       }),
     )
-    const submits = recordPosts('/mall-portal/order/submitOrderNew')
+    const submits = recordBodies('/mall-portal/order/submitOrderNew')
     const page = await openPage()
     expect(submitDisabled(page)).toBe(true)
     await tap(page, 'submit')
@@ -175,7 +166,7 @@ describe('the price detail', () => {
     const page = await openPage()
     await tap(page, 'address')
     expect(navigations()).toEqual(['navigateTo /subPackagesMall/address/addressPage?source=1&currentId=71'])
-    const prices = recordPosts('/mall-portal/order/order-checkoutNew')
+    const prices = recordBodies('/mall-portal/order/order-checkoutNew')
     page.vm.userAddress = { ...page.vm.userAddress, id: 88 }
     await page.show()
     await settle()
@@ -190,7 +181,7 @@ describe('what each choice sends with the next price request', () => {
     ['coupon points off: no coupon named', (vm: any) => vm.handlePoint(1), { userCouponId: 0, needUseTicketPoint: false }],
   ])('%s', async (_name, choose, sent) => {
     const page = await openPage(FIXTURE_SKUS.plain, { isTicketPoint: 'true' })
-    const prices = recordPosts('/mall-portal/order/order-checkoutNew')
+    const prices = recordBodies('/mall-portal/order/order-checkoutNew')
     choose(page.vm)
     await settle()
     expect(prices).toHaveLength(1)
@@ -198,13 +189,13 @@ describe('what each choice sends with the next price request', () => {
   })
 
   it('coupon points in use send coupon 0 whatever coupon the query named', async () => {
-    const prices = recordPosts('/mall-portal/order/order-checkoutNew')
+    const prices = recordBodies('/mall-portal/order/order-checkoutNew')
     await openPage(FIXTURE_SKUS.ticketPoint, { isTicketPoint: 'true', userCouponId: 9002 })
     expect(prices[0]).toMatchObject({ userCouponId: 0, needUseTicketPoint: true })
   })
 
   it('a first purchase of a hot-sale activity sends no coupon and hides the coupon line', async () => {
-    const prices = recordPosts('/mall-portal/order/order-checkoutNew')
+    const prices = recordBodies('/mall-portal/order/order-checkoutNew')
     const activityInfo = JSON.stringify({ activityId: 301, repurchase: 0, activityStatus: 1 })
     const page = await openPage(FIXTURE_SKUS.plain, { activityInfo, userCouponId: 9001, userCouponHotIds: '[11,12]' })
     expect(prices[0]).toMatchObject({ userCouponId: -1, userCouponHotIds: [11, 12], activityId: 301, repurchase: 0 })
@@ -213,7 +204,7 @@ describe('what each choice sends with the next price request', () => {
 
   it('a group buy sends the store group; the goods page "undefined" hot ids are left out', async () => {
     store.commit('setMarketingGroupId', 'G-7')
-    const prices = recordPosts('/mall-portal/order/order-checkoutNew')
+    const prices = recordBodies('/mall-portal/order/order-checkoutNew')
     await openPage(FIXTURE_SKUS.plain, { userCouponHotIds: 'undefined' })
     expect(prices[0].marketingGroupId).toBe('G-7')
     expect('userCouponHotIds' in prices[0]).toBe(false)
@@ -221,7 +212,7 @@ describe('what each choice sends with the next price request', () => {
 
   it('choosing the other coupon and closing the sheet asks again with it; closing untouched asks nothing', async () => {
     const page = await openPage()
-    const prices = recordPosts('/mall-portal/order/order-checkoutNew')
+    const prices = recordBodies('/mall-portal/order/order-checkoutNew')
     await tap(page, 'line-coupon')
     await tap(page, 'coupon-sheet-confirm')
     expect(prices).toEqual([])
@@ -236,7 +227,7 @@ describe('what each choice sends with the next price request', () => {
 
   it('tapping the chosen coupon again unchooses it with the no-coupon toast', async () => {
     const page = await openPage()
-    const prices = recordPosts('/mall-portal/order/order-checkoutNew')
+    const prices = recordBodies('/mall-portal/order/order-checkoutNew')
     await tap(page, 'line-coupon')
     await page.wrapper.findAll('[data-testid="coupon"]')[0].trigger('click')
     await tap(page, 'coupon-sheet-confirm')
@@ -263,7 +254,7 @@ describe('what each choice sends with the next price request', () => {
     await settle()
     expect(text(page, 'gift-line')).toBe('礼品已选2件礼品')
 
-    const submits = recordPosts('/mall-portal/order/submitOrderNew')
+    const submits = recordBodies('/mall-portal/order/submitOrderNew')
     await tap(page, 'submit')
     expect(submits[0].submitExtraGoodsList).toEqual(selection)
 
@@ -275,7 +266,7 @@ describe('what each choice sends with the next price request', () => {
 
 describe('submitting', () => {
   it('a plain order opens the confirm sheet, whose "确认支付" replaces the page by the cashier', async () => {
-    const submits = recordPosts('/mall-portal/order/submitOrderNew')
+    const submits = recordBodies('/mall-portal/order/submitOrderNew')
     const page = await openPage()
     await tap(page, 'submit')
     expect(submits).toEqual([{ checkoutId: 'CHK-SKU_PLAIN', useConsumeFunds: true, desc: '', fetchType: 2, uPhone: '', submitExtraGoodsList: [] }])
@@ -286,7 +277,7 @@ describe('submitting', () => {
 
   it('a second tap while the submit is under way sends nothing more', async () => {
     const page = await openPage()
-    const submits = recordPosts('/mall-portal/order/submitOrderNew')
+    const submits = recordBodies('/mall-portal/order/submitOrderNew')
     await page.wrapper.get('[data-testid="submit"]').trigger('click')
     await page.wrapper.get('[data-testid="submit"]').trigger('click')
     await settle()
@@ -298,7 +289,7 @@ describe('submitting', () => {
     ['zero amount', FIXTURE_SKUS.zero],
     ['gift', FIXTURE_SKUS.gift],
   ])('a %s order is paid from income at once and leads to the success page', async (_name, sku) => {
-    const pays = recordPosts('/mall-portal/payment/pay')
+    const pays = recordBodies('/mall-portal/payment/pay')
     const page = await openPage(sku)
     await tap(page, 'submit')
     const orderId = FIXTURE_ORDER_IDS[sku]
@@ -337,7 +328,7 @@ describe('submitting', () => {
     const page = await openPage(FIXTURE_SKUS.zero)
     await tap(page, 'submit')
     expect(text(page, 'error-dialog')).toContain('提交订单发生错误，请您前往订单详情页继续支付')
-    const prices = recordPosts('/mall-portal/order/order-checkoutNew')
+    const prices = recordBodies('/mall-portal/order/order-checkoutNew')
     await tap(page, 'error-dialog-button')
     expect(prices).toHaveLength(1)
     expect(navigations()).toEqual([])
@@ -346,7 +337,7 @@ describe('submitting', () => {
   it('an amount above 20000 is refused before sending', async () => {
     const page = await openPage()
     page.vm.price = { ...page.vm.price, amountPrice: '20000.01' }
-    const submits = recordPosts('/mall-portal/order/submitOrderNew')
+    const submits = recordBodies('/mall-portal/order/submitOrderNew')
     await tap(page, 'submit')
     expect(toasts()).toEqual(['合计金额不能超过2万元，请重新选择商品'])
     expect(submits).toEqual([])
@@ -354,7 +345,7 @@ describe('submitting', () => {
 
   it('a user without an exchange code is asked first; "继续下单" submits without asking again', async () => {
     store.commit('setUserInfo', { mobile: '13800000000', isPublic: 1 })
-    const submits = recordPosts('/mall-portal/order/submitOrderNew')
+    const submits = recordBodies('/mall-portal/order/submitOrderNew')
     const page = await openPage()
     await tap(page, 'submit')
     expect(submits).toEqual([])
@@ -390,7 +381,7 @@ describe('refusals of the submit keep every choice', () => {
     refuseSubmit(code, '库存校验失败')
     await tap(page, 'submit')
     expect(text(page, dialog)).toContain(message)
-    const prices = recordPosts('/mall-portal/order/order-checkoutNew')
+    const prices = recordBodies('/mall-portal/order/order-checkoutNew')
     await tap(page, button)
     expect(prices).toHaveLength(refreshes)
     if (refreshes) expect(prices[0]).toMatchObject({ needUseIntegral: false })
@@ -402,7 +393,7 @@ describe('refusals of the submit keep every choice', () => {
   it('code 10600 offers paying the full price, which submits again without the red packets', async () => {
     const page = await chosenPage()
     refuseSubmit(10600, '红包不足')
-    const submits = recordPosts('/mall-portal/order/submitOrderNew')
+    const submits = recordBodies('/mall-portal/order/submitOrderNew')
     await tap(page, 'submit')
     const alert = () => page.wrapper.get('[data-testid="m-alert"]')
     expect(alert().text()).toContain('您的红包余额不足以抵扣本次消费')
@@ -423,7 +414,7 @@ describe('refusals of the submit keep every choice', () => {
     await tap(page, 'submit')
     const alert = page.wrapper.get('[data-testid="m-alert"]')
     expect(alert.text()).toContain('优惠金额已发生变化！您是否继续支付？')
-    const prices = recordPosts('/mall-portal/order/order-checkoutNew')
+    const prices = recordBodies('/mall-portal/order/order-checkoutNew')
     await alert.get('.m-alert__button--ok').trigger('click')
     await settle()
     expect(prices[0]).toMatchObject({ checkoutId: 'CHK-NEW', itemList: [{ skuId: 'SKU_PLAIN', buyCount: 3 }], userCouponId: 9002 })
@@ -442,7 +433,7 @@ describe('refusals of the submit keep every choice', () => {
   it('code -999 asks for a member card; binding it submits again', async () => {
     const page = await chosenPage()
     refuseSubmit(-999, '请绑定会员卡')
-    const submits = recordPosts('/mall-portal/order/submitOrderNew')
+    const submits = recordBodies('/mall-portal/order/submitOrderNew')
     await tap(page, 'submit')
     expect(text(page, 'order-confirm')).toContain('会员卡号确认')
     await page.wrapper.findAll('[data-testid="order-confirm-card"]')[0].trigger('click')

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { fixtureServer } from '../../../../test/fixtureServer'
+import { recordBodies } from '../../../../test/recordBodies'
 import { api, fail, ok } from '@fixtures/http'
 import type { RestaurantCartLine, RestaurantProductDetail } from '@/api/restaurant'
 import { store } from '@/store'
@@ -66,16 +67,6 @@ const chosen = (popup: Popup) =>
   popup.findAll('[data-testid="flavour-chip"]').filter((found) => found.classes('flavour-pop__chip--chosen')).map((found) => found.text())
 const greyed = (popup: Popup) =>
   popup.findAll('[data-testid="flavour-chip"]').filter((found) => found.classes('flavour-pop__chip--disabled')).map((found) => found.text())
-
-function recordPosts() {
-  const bodies: Array<Record<string, unknown>> = []
-  fixtureServer.use(
-    http.post(api(CART), async ({ request }) => {
-      bodies.push((await request.clone().json()) as Record<string, unknown>)
-    }),
-  )
-  return bodies
-}
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -159,7 +150,7 @@ describe('adding to the cart', () => {
   it('adds the count with the chosen options and hands back the cart', async () => {
     const lines: RestaurantCartLine[] = [{ id: 101, name: '招牌牛肉面', amount: 2, payment: 14, specifications: [{ name: '分量', value: '标准' }] }]
     fixtureServer.use(http.post(api(CART), () => ok(lines)))
-    const bodies = recordPosts()
+    const bodies = recordBodies(CART)
     const popup = await openPopup()
     await tapChip(popup, '溏心蛋')
     await popup.get('[data-testid="flavour-plus"]').trigger('click')
@@ -184,7 +175,7 @@ describe('adding to the cart', () => {
 
   it('stays open when the server refuses, and takes a new tap 600 ms after the reply', async () => {
     fixtureServer.use(http.post(api(CART), () => fail(500, '库存不足')))
-    const bodies = recordPosts()
+    const bodies = recordBodies(CART)
     const popup = await openPopup()
     await popup.get('[data-testid="flavour-join"]').trigger('click')
     await settle()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { fixtureServer } from '../../../../test/fixtureServer'
-import { mountPage } from '../../../../test/mountPage'
+import { testIdScreen } from '../../../../test/testIdScreen'
 import { recordBodies } from '../../../../test/recordBodies'
 import { api, fail, ok } from '@fixtures/http'
 import ExchangeCode from '@/pagesMineExtra/exchange/index.vue'
@@ -13,27 +13,11 @@ import ExchangeRedPackets from './ExchangeRedPackets.vue'
 import Wallet from './index.vue'
 import { getConsumeFundsText, handlePrice } from './redPacketText'
 
-type Page = ReturnType<typeof mountPage>
+const { settle, open, find, tap, type } = testIdScreen()
+
 const ACTIVATE = '/mall-portal/user/consumeFunds/activate'
 const FLOWS = '/mall-portal/user/getConsumeFundsFlowList'
 
-async function settle() {
-  for (let round = 0; round < 10; round += 1) await vi.advanceTimersByTimeAsync(0)
-}
-async function open(component: Parameters<typeof mountPage>[0], query: Record<string, string> = {}) {
-  const page = mountPage(component, { query })
-  await settle()
-  return page
-}
-const find = (page: Page, id: string) => page.wrapper.find(`[data-testid="${id}"]`)
-async function tap(page: Page, id: string) {
-  await find(page, id).trigger('click')
-  await settle()
-}
-async function type(page: Page, id: string, value: string) {
-  await find(page, id).setValue(value)
-  await settle()
-}
 const toasts = () => testPlatform().toasts.map((toast) => toast.title)
 const navigations = () => testPlatform().navigations.map((call) => (call.kind === 'navigateBack' ? 'back' : `${call.kind} ${call.url}`))
 const answered = (code: number) => () => HttpResponse.json({ code, data: null, msg: '' })

@@ -31,14 +31,16 @@ export interface OriginContext {
   orderId: string
   /** Set for express orders opened from their detail: success leads back to that detail. */
   entrance: string
+  /** The parcel a freight top-up order belongs to: its detail is the one to return to. */
+  parentNo?: string
   /** The pay-at-merchant path, where a phone-bill order counts as a mall order. */
   huifu: boolean
 }
 
-export function originTargets(fromtype: string | undefined, { orderId, entrance, huifu }: OriginContext): PayTargets {
+export function originTargets(fromtype: string | undefined, { orderId, entrance, huifu, parentNo }: OriginContext): PayTargets {
   if (fromtype === 'EXPRESS') {
     const success = entrance
-      ? buildUrl('/pagesTripartite/tripartiteExpress/orderDetail', { id: orderId })
+      ? buildUrl('/pagesTripartite/tripartiteExpress/orderDetail', { id: parentNo || orderId })
       : '/pagesTripartite/tripartiteExpress/orderList'
     return { typeNumber: 5, success, fail: GO_BACK }
   }

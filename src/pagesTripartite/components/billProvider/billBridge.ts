@@ -1,0 +1,64 @@
+// The bill provider's pages run in a web view and ask the app for three things through messages: to
+// leave, to open a pay link, to save a picture. Only the provider's own https origin is heard, only
+// for those actions with well-typed parameters.
+import { settings } from '@/config/settings'
+import { firstWebRequest, isWebPicture } from '@/components/WebViewFrame/webRequest'
+import type { WebViewMessage } from '@/platform'
+
+export type BillRequest =
+  | { action: 'backApp' }
+  | { action: 'goAppPay'; links: string }
+  | { action: 'saveImg'; filePath: string }
+
+/** The provider's origin, or undefined when the setting is no https address. */
+export function providerOrigin(base = settings.billProviderBaseUrl): string | undefined {
+  try {
+    const url = new URL(base)
+    return url.protocol === 'https:' ? url.origin : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The provider page with the session token, only on the configured https origin; undefined
+ * otherwise. The address carries the token: it is never logged.
+ */
+export function providerPageUrl(path: string, token: string, base = settings.billProviderBaseUrl): string | undefined {
+  const origin = providerOrigin(base)
+  if (!origin) return undefined
+  const url = new URL(path, origin)
+  // A path such as "//other.host/" would carry the token elsewhere.
+  if (url.origin !== origin) return undefined
+  url.searchParams.set('token', token)
+  return url.href
+}
+
+function hostAllowed(hostname: string, hosts: string[]): boolean {
+  const host = hostname.toLowerCase()
+  return hosts.some((allowed) => {
+    const entry = allowed.trim().toLowerCase()
+    return entry !== '' && (host === entry || host.endsWith(`.${entry}`))
+  })
+}
+
+/** A pay link the app may open: https, on one of the configured pay hosts. */
+export function isPayLink(links: string, hosts = settings.billPayHosts): boolean {
+  try {
+    const url = new URL(links)
+    return url.protocol === 'https:' && hostAllowed(url.hostname, hosts)
+  } catch {
+    return false
+  }
+}
+
+/** The request of the message's first entry; null for another origin, an unknown action or bad parameters. */
+export function readBillRequest(message: WebViewMessage, origin = providerOrigin()): BillRequest | null {
+  const request = origin ? firstWebRequest(message, [origin]) : null
+  if (!request) return null
+  const { action, param } = request
+  if (action === 'backApp') return { action }
+  if (action === 'goAppPay' && typeof param?.links === 'string' && isPayLink(param.links)) return { action, links: param.links }
+  if (action === 'saveImg' && isWebPicture(param?.filePath)) return { action, filePath: param.filePath }
+  return null
+}
