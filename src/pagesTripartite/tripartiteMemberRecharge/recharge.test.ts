@@ -164,6 +164,16 @@ describe('the member-privilege recharge', () => {
     expect(urls()).toEqual(['navigateBack '])
   })
 
+  it('waits to go back after a refused brand while another page covers it, so that page stays', async () => {
+    fixtureServer.use(http.get(api('/mall-portal/jfshou/recharge/brand/:id'), () => fail(500, '品牌已下架')))
+    const page = await open(PrivilegeRecharge, { id: '12' })
+    await page.hide()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(urls()).toEqual([])
+    await page.show()
+    expect(urls()).toEqual(['navigateBack '])
+  })
+
   it('shares the brand page with the brand poster for a user with share rights', async () => {
     signIn()
     const page = await open(PrivilegeRecharge, { id: '12' })
