@@ -149,10 +149,15 @@ describe('the fuel search', () => {
     const page = await open(SearchCheer, { lat: '30.1', lon: '120.2' })
     expect(text(page, 'cheer-address')).toBe('浙江省杭州市西湖区文新街道')
     await page.wrapper.get('[data-testid="cheer-search-input"]').setValue('a&b=c')
+    // A double tap opens one result page.
+    await tap(page, 'cheer-search-button')
     await tap(page, 'cheer-search-button')
     expect(urls()).toEqual(['navigateTo /pagesTripartite/tripartiteCheer/searchResult?val=a%26b%3Dc&lat=30.1&lng=120.2'])
     expect(testPlatform().storage.getSync('SEARCH_CHEER')).toEqual(['a&b=c'])
     expect(page.wrapper.findAll('[data-testid="search-history-word"]').map((word) => word.text())).toEqual(['a&b=c'])
+    await page.show()
+    await tap(page, 'search-history-word')
+    expect(urls()).toHaveLength(2)
   })
 
   it('shows long history words cut, and clears the history', async () => {
@@ -333,7 +338,7 @@ describe('the station detail and fuel ordering', () => {
     await page.wrapper.get('[data-testid="submit-order"]').trigger('click')
     await settle()
     expect(submits).toEqual([{ ...TEST_POSITION, stationId: 'ST-1', oilgunCode: '2', totalAmount: '100' }])
-    expect(urls()).toEqual(['redirectTo /subPackagesMall/money/pay?id=PAID_NOW&fromtype=CHEER'])
+    expect(urls()).toEqual([expect.stringMatching(/^redirectTo \/subPackagesMall\/money\/pay\?id=FO\d+&fromtype=CHEER$/)])
   })
 
   it('answers a too-far station with a modal titled with its name and no toast', async () => {
@@ -376,7 +381,7 @@ describe('the station detail and fuel ordering', () => {
     await page.wrapper.get('.membership-card__button').trigger('click')
     await settle()
     expect(submits).toHaveLength(2)
-    expect(urls()).toEqual(['redirectTo /subPackagesMall/money/pay?id=PAID_NOW&fromtype=CHEER'])
+    expect(urls()).toEqual([expect.stringMatching(/^redirectTo \/subPackagesMall\/money\/pay\?id=FO\d+&fromtype=CHEER$/)])
   })
 
   it('asks for the position permission when there is none, and the button works again at once', async () => {

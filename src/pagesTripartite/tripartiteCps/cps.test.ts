@@ -236,6 +236,8 @@ describe('the rebate search interpage', () => {
     const page = await open(InterPage, { type: '3' })
     const word = 'https://item.test/x?id=1&type=9'
     await page.wrapper.get('[data-testid="cps-search-input"]').setValue(word)
+    // A double tap opens one list.
+    await page.wrapper.get('[data-testid="cps-search-button"]').trigger('click')
     await page.wrapper.get('[data-testid="cps-search-button"]').trigger('click')
     await settle()
     expect(navigations()).toEqual([`/pagesTripartite/tripartiteCps/searchList?val=${encodeURIComponent(word)}&type=3`])
@@ -244,6 +246,9 @@ describe('the rebate search interpage', () => {
     await page.show()
     await settle()
     expect((page.wrapper.get('[data-testid="cps-search-input"]').element as HTMLInputElement).value).toBe('')
+    await page.wrapper.findAll('[data-testid="search-history-word"]')[1].trigger('click')
+    await settle()
+    expect(navigations()).toHaveLength(2)
   })
 
   it('refuses an empty word', async () => {

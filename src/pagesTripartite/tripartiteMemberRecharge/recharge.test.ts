@@ -90,7 +90,7 @@ describe('the member-privilege recharge', () => {
     await page.wrapper.get('[data-testid="recharge-confirm-ok"]').trigger('click')
     await settle()
     expect(submits).toEqual([{ rechargeNumber: '13900000000', productId: 'P-2' }])
-    expect(urls()).toEqual(['redirectTo /subPackagesMall/money/pay?id=PAID_NOW&fromtype=MEMBER'])
+    expect(urls()).toEqual([expect.stringMatching(/^redirectTo \/subPackagesMall\/money\/pay\?id=MR\d+&fromtype=MEMBER$/)])
   })
 
   it('asks a public user about the exchange code; "继续下单" sends the same order', async () => {
@@ -125,7 +125,7 @@ describe('the member-privilege recharge', () => {
     await page.wrapper.get('.membership-card__button').trigger('click')
     await settle()
     expect(submits).toHaveLength(2)
-    expect(urls()).toEqual(['redirectTo /subPackagesMall/money/pay?id=PAID_NOW&fromtype=MEMBER'])
+    expect(urls()).toEqual([expect.stringMatching(/^redirectTo \/subPackagesMall\/money\/pay\?id=MR\d+&fromtype=MEMBER$/)])
   })
 
   it('keeps the popup after a refused order and lets it be sent again 300 ms later', async () => {
@@ -161,6 +161,16 @@ describe('the member-privilege recharge', () => {
     await open(PrivilegeRecharge, { id: '12', inviteCode: 'INV7' })
     expect(testPlatform().storage.getSync('__INVITE_CODE')).toBe('INV7')
     await vi.advanceTimersByTimeAsync(2000)
+    expect(urls()).toEqual(['navigateBack '])
+  })
+
+  it('waits to go back after a refused brand while another page covers it, so that page stays', async () => {
+    fixtureServer.use(http.get(api('/mall-portal/jfshou/recharge/brand/:id'), () => fail(500, '品牌已下架')))
+    const page = await open(PrivilegeRecharge, { id: '12' })
+    await page.hide()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(urls()).toEqual([])
+    await page.show()
     expect(urls()).toEqual(['navigateBack '])
   })
 
@@ -236,6 +246,20 @@ describe('the recharge orders', () => {
     expect(page.wrapper.get('[data-testid="detail-status"]').text()).toBe(status)
     expect(page.wrapper.get('[data-testid="detail-hint"]').text()).toBe(hint)
     expect(page.wrapper.get('[data-testid="detail-order-id"]').text()).toBe(id)
+  })
+
+  it.each<[string, Record<string, string>, () => Response | undefined]>([
+    ['opened without an order', {}, () => undefined],
+    ['whose order cannot be read', { id: 'MR-1' }, () => fail(500, '服务繁忙')],
+  ])('shows a detail %s as failed with a way to ask again', async (_case, query, answer) => {
+    fixtureServer.use(http.get(api('/mall-portal/locallife/order/:id'), answer))
+    const page = await open(RechargeOrderDetail, query)
+    expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(true)
+    expect(page.wrapper.find('[data-testid="detail-status"]').exists()).toBe(false)
+    fixtureServer.resetHandlers()
+    page.vm.orderId = 'MR-2'
+    await tap(page, 'load-failed-retry')
+    expect(page.wrapper.get('[data-testid="detail-status"]').text()).toBe('充值成功')
   })
 
   it('opens customer service from the detail', async () => {
