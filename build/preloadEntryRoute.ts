@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 
-// A fresh start opens the entry route, whose chunk the entry loads only after it has run and asked
-// the page index. Announcing that chunk, its imports and its styles in the page lets the browser
-// fetch them beside the entry instead of one step after another.
+// A fresh start opens the entry route, whose chunk the entry asks for only after it has run.
+// Announcing that chunk, its imports and its styles in the page lets the browser fetch them beside
+// the entry instead of one step after another.
 
 /** The module path of the route the route table marks as the entry, e.g. "pages/home/home". */
 export function entryRoutePath(routeTable: string): string | undefined {
@@ -43,9 +43,7 @@ export function preloadEntryRoutePlugin(routeTableFile: string): Plugin {
         const route = entryRoutePath(readFileSync(routeTableFile, 'utf8'))
         if (!bundle || !route) return []
         const chunks = Object.values(bundle).filter(isChunk)
-        const starts = chunks.filter(
-          (chunk) => chunk.facadeModuleId?.endsWith(`/src/${route}.vue`) || chunk.facadeModuleId?.endsWith('/navigation/pageIndex.ts'),
-        )
+        const starts = chunks.filter((chunk) => chunk.facadeModuleId?.endsWith(`/src/${route}.vue`))
         const tags: HtmlTagDescriptor[] = []
         const seen = new Set<string>()
         for (const start of starts) {

@@ -3,6 +3,7 @@
 import { setPlatform } from '@/platform'
 import { createBrowserPlatform } from '@/platform/browser'
 import { createPageStack } from '@/platform/navigation'
+import { entryPageLoaders } from '@/platform/navigation/entryPage'
 
-export const pageStack = createPageStack()
+export const pageStack = createPageStack({ firstLoaders: entryPageLoaders })
 setPlatform(createBrowserPlatform(pageStack.navigation))

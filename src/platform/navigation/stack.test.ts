@@ -324,6 +324,32 @@ describe('navigations that cannot go ahead', () => {
     expect(stack.navigation.getCurrentPages()).toEqual([])
   })
 
+  it('opens a first page without waiting for the index of every page, which comes with the next navigation', async () => {
+    let indexAsked = 0
+    let releaseIndex!: () => void
+    const indexReady = new Promise<void>((resolve) => (releaseIndex = resolve))
+    const page = defineComponent({ render: () => h('p', 'page') })
+    const stack = createPageStack({
+      loaders: new Proxy({} as Record<string, () => Promise<unknown>>, {
+        get(_, file) {
+          // Only a page lookup counts (a promise looks at "then" too).
+          if (typeof file === 'string' && file.startsWith('/src/')) indexAsked += 1
+          return file === pageFile(SEARCH) ? () => indexReady.then(() => page) : undefined
+        },
+      }),
+      firstLoaders: { [pageFile(FORGET)]: () => Promise.resolve(page) },
+      window: null,
+    })
+    mount(stack.StackView)
+    await stack.navigation.reLaunch({ url: `/${FORGET}` })
+    expect(indexAsked).toBe(0)
+    const next = stack.navigation.navigateTo({ url: `/${SEARCH}` })
+    releaseIndex()
+    await next
+    expect(indexAsked).toBeGreaterThan(0)
+    expect(stack.navigation.getCurrentPages().map((entry) => entry.route)).toEqual([FORGET, SEARCH])
+  })
+
   it('resolves a path without a leading slash from the current page folder', async () => {
     const { navigation, routes } = setup()
     await navigation.reLaunch({ url: `/${FORGET}` })

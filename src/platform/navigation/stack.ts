@@ -20,6 +20,8 @@ import type { NavigationKind, NavigationResult, NavigationService } from './type
 export interface PageStackOptions {
   /** Page loaders keyed by file ("/src/<route>.vue"); tests pass their own. */
   loaders?: PageLoaders
+  /** Loaders asked before the index of every page is fetched: the page a fresh start opens. */
+  firstLoaders?: PageLoaders
   /** The window whose history follows the stack; null leaves the history alone. */
   window?: Window | null
 }
@@ -61,12 +63,18 @@ export function createPageStack(options: PageStackOptions = {}): PageStack {
     return run
   }
 
-  async function loadComponent(kind: NavigationKind, route: string): Promise<Component> {
-    const index = await pageIndex().catch((error: unknown) => {
+  /** The loaders that know the route: the first pages' at once, else the index of every page. */
+  function loadersFor(kind: NavigationKind, route: string): Promise<PageLoaders> {
+    if (options.firstLoaders?.[pageFile(route)]) return Promise.resolve(options.firstLoaders)
+    return pageIndex().catch((error: unknown) => {
       loaders = null
       console.error(error)
       throw failure(kind, `page "${route}" could not be loaded`)
     })
+  }
+
+  async function loadComponent(kind: NavigationKind, route: string): Promise<Component> {
+    const index = await loadersFor(kind, route)
     const loader = index[pageFile(route)]
     if (!loader) throw failure(kind, `page "${route}" has not been written yet`)
     try {
