@@ -54,7 +54,7 @@ export function preloadEntryRoutePlugin(routeTableFile: string): Plugin {
           }
           for (const file of scripts.filter((name) => !seen.has(name))) {
             seen.add(file)
-            tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` }, injectTo: 'head' })
+            tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}`, 'data-first-route': '' }, injectTo: 'head' })
           }
         }
         return tags

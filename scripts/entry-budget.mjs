@@ -11,7 +11,7 @@ const html = readFileSync(join(dist, 'index.html'), 'utf8')
 // page announces so they are fetched beside the entry (marked data-first-route), are counted apart.
 const tags = [...html.matchAll(/<(?:script|link)\b[^>]*>/g)].map((m) => m[0])
 const assetOf = (tag) => /(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/.exec(tag)?.[1]
-const isHint = (tag) => /rel="modulepreload"|data-first-route/.test(tag)
+const isHint = (tag) => /data-first-route/.test(tag)
 const assets = tags.filter((tag) => !isHint(tag)).map(assetOf).filter(Boolean)
 const hinted = tags.filter(isHint).map(assetOf).filter(Boolean)
 let total = 0
