@@ -8,21 +8,21 @@ async function signedInHome(page, baseUrl) {
 
 export const tests = [
   {
-    name: 'a signed-in user opens a partner catalogue goods from the home entries, picks a spec and buys it',
+    name: 'a signed-in user opens a partner catalogue goods from the home entries, picks an option and buys it',
     async run({ page, baseUrl, artifacts }) {
       await signedInHome(page, baseUrl)
       await page.getByAltText('好物精选').click()
       await waitForRoute(page, 'pages/product/lifeProduct')
       await page.getByText('禾木 纯棉家居服').filter({ visible: true }).first().waitFor()
-      await page.getByTestId('row-spec').filter({ hasText: '珊瑚红, S, 1件' }).waitFor()
+      await page.getByTestId('row-sku').filter({ hasText: '珊瑚红, S, 1件' }).waitFor()
       await page.screenshot({ path: `${artifacts}/life-product-375.png` })
 
       await page.getByTestId('buy-button').click()
-      const sheet = page.getByTestId('market-spec-selector')
-      await sheet.getByTestId('spec-chip').filter({ hasText: '雾霾蓝' }).click()
-      await sheet.getByTestId('spec-price').filter({ hasText: '¥39.90' }).waitFor()
+      const sheet = page.getByTestId('market-sku-selector')
+      await sheet.getByTestId('sku-chip').filter({ hasText: '雾霾蓝' }).click()
+      await sheet.getByTestId('sku-price').filter({ hasText: '¥39.90' }).waitFor()
       await page.screenshot({ path: `${artifacts}/life-product-spec-375.png` })
-      await sheet.getByTestId('spec-confirm').click()
+      await sheet.getByTestId('sku-confirm').click()
       await waitForRoute(page, 'subPackagesMall/order/createOrder')
       await page.getByTestId('available-item').first().waitFor()
     },

@@ -8,7 +8,7 @@ export interface AppendCartRecord {
   pageSource?: number
   specsHash?: string
   buyCount: number
-  /** 1 adds `buyCount` to the cart (spec selectors); 2 sets the line's count to it. */
+  /** 1 adds `buyCount` to the cart (SKU selectors); 2 sets the line's count to it. */
   appendType: 1 | 2
 }
 

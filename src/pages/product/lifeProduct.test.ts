@@ -63,20 +63,20 @@ const tapText = async (page: Page, label: string) => {
 }
 
 describe('market goods', () => {
-  it('shows the lowest SKU price, the saving and the rows, and buys the chosen spec through the selector', async () => {
+  it('shows the lowest SKU price, the saving and the rows, and buys the chosen option through the selector', async () => {
     signIn()
     const page = await openGoods({ id: String(CATALOGUE_GOODS_IDS.specs) })
     expect(text(page, 'goods-price')).toBe('¥39.90省2元')
     expect(page.wrapper.text()).toContain('禾木 纯棉家居服')
     expect(text(page, 'row-shipping')).toBe('快递杭州仓快递:免运费›')
     expect(text(page, 'row-parameter')).toBe('参数品牌:禾木功效:保暖｜透气›')
-    expect(text(page, 'row-spec')).toBe('选择珊瑚红,S,1件›')
+    expect(text(page, 'row-sku')).toBe('选择珊瑚红,S,1件›')
 
     await page.wrapper.get('[data-testid="buy-button"]').trigger('click')
     await flushPromises()
-    const sheet = page.wrapper.get('[data-testid="market-spec-selector"]')
-    await sheet.findAll('[data-testid="spec-chip"]').find((chip) => chip.text() === 'M')!.trigger('click')
-    await sheet.get('[data-testid="spec-confirm"]').trigger('click')
+    const sheet = page.wrapper.get('[data-testid="market-sku-selector"]')
+    await sheet.findAll('[data-testid="sku-chip"]').find((chip) => chip.text() === 'M')!.trigger('click')
+    await sheet.get('[data-testid="sku-confirm"]').trigger('click')
     await flushPromises()
     expect(store.state.checkoutList).toMatchObject([{ spuId: '7101', skuId: '2', buyCount: 1, pageSource: 0 }])
     expect(urls()).toEqual(['/subPackagesMall/order/createOrder?source=ShoppingCart'])
@@ -104,7 +104,7 @@ describe('market goods', () => {
     await tapText(page, '加入购物车')
     expect(store.state.redirect).toBe(ROUTE)
     expect(urls()).toEqual(['/pages/public/OldLoginByCode'])
-    expect(page.wrapper.find('[data-testid="market-spec-selector"]').exists()).toBe(false)
+    expect(page.wrapper.find('[data-testid="market-sku-selector"]').exists()).toBe(false)
   })
 
   it('before a flash sale starts, shows its band counting to the start and the buy button does nothing', async () => {
@@ -115,7 +115,7 @@ describe('market goods', () => {
     expect(page.wrapper.get('[data-testid="action-group"]').classes()).toContain('bar__group--dim')
     await page.wrapper.get('[data-testid="buy-button"]').trigger('click')
     await flushPromises()
-    expect(page.wrapper.find('[data-testid="market-spec-selector"]').exists()).toBe(false)
+    expect(page.wrapper.find('[data-testid="market-sku-selector"]').exists()).toBe(false)
   })
 
   it('during a flash sale the page price is the lowest flash-sale price', async () => {
@@ -135,17 +135,17 @@ describe('market goods', () => {
     expect(text(page, 'action-group')).toBe('加入购物车发起拼团立即购买')
     await rows[1].get('button').trigger('click')
     await flushPromises()
-    await vi.waitFor(() => expect(page.wrapper.get('[data-testid="spec-confirm"]').attributes('disabled')).toBeUndefined())
-    await page.wrapper.get('[data-testid="spec-confirm"]').trigger('click')
+    await vi.waitFor(() => expect(page.wrapper.get('[data-testid="sku-confirm"]').attributes('disabled')).toBeUndefined())
+    await page.wrapper.get('[data-testid="sku-confirm"]').trigger('click')
     await flushPromises()
     expect(store.state.marketingGroupId).toBe('MG7105')
     expect(urls()).toEqual(['/subPackagesMall/order/createOrder?source=ShoppingCart&groupId=G2&isVirtual=true'])
 
     // Starting a group of one's own joins none.
-    await vi.waitFor(() => expect(page.wrapper.find('[data-testid="market-spec-selector"]').exists()).toBe(false))
+    await vi.waitFor(() => expect(page.wrapper.find('[data-testid="market-sku-selector"]').exists()).toBe(false))
     await tapText(page, '发起拼团')
-    await vi.waitFor(() => expect(page.wrapper.get('[data-testid="spec-confirm"]').attributes('disabled')).toBeUndefined())
-    await page.wrapper.get('[data-testid="spec-confirm"]').trigger('click')
+    await vi.waitFor(() => expect(page.wrapper.get('[data-testid="sku-confirm"]').attributes('disabled')).toBeUndefined())
+    await page.wrapper.get('[data-testid="sku-confirm"]').trigger('click')
     await flushPromises()
     expect(urls().at(-1)).toBe('/subPackagesMall/order/createOrder?source=ShoppingCart')
   })
@@ -211,7 +211,7 @@ describe('market goods', () => {
     fixtureServer.use(
       http.get(api('/mall-portal/goodsSpu/goodsQueries'), async () => {
         const index = asked++
-        // Later asks (the spec selector's own) answer at once.
+        // Later asks (the SKU selector's own) answer at once.
         await gates[index]?.promise
         return ok({ ...fixtureCatalogueGoods('7101'), name: index === 0 ? '旧的名字' : '新的名字' })
       }),
@@ -245,7 +245,7 @@ describe('market goods', () => {
     await page.wrapper.get('[data-testid="buy-button"]').trigger('click')
     await flushPromises()
     expect(page.wrapper.find('[data-testid="unable-buy-popup"]').exists()).toBe(popup)
-    expect(page.wrapper.find('[data-testid="market-spec-selector"]').exists()).toBe(selector)
+    expect(page.wrapper.find('[data-testid="market-sku-selector"]').exists()).toBe(selector)
     if (popup) {
       await tapText(page, '知道了')
       expect(page.wrapper.find('[data-testid="unable-buy-popup"]').exists()).toBe(false)
@@ -266,7 +266,7 @@ describe('rebate goods', () => {
     expect(paths).toContain('/mall-portal/cps/getDetail')
     expect(paths).not.toContain('/mall-portal/goodsSpu/goodsQueries')
     expect(text(page, 'goods-price')).toBe('券后价¥19.9')
-    expect(page.wrapper.find('[data-testid="row-spec"]').exists()).toBe(false)
+    expect(page.wrapper.find('[data-testid="row-sku"]').exists()).toBe(false)
     expect(page.wrapper.text()).toContain('有效期:')
   })
 

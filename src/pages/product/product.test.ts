@@ -68,7 +68,7 @@ describe('loading the goods', () => {
     expect(queries[0].get('skuId')).toBeNull()
     const withSku = queries.filter((query) => query.get('skuId') === 'only')
     expect(withSku.map((query) => query.get('scan'))).toEqual(['0'])
-    expect(page.wrapper.find('[data-testid="row-spec"]').text()).toContain('已选：')
+    expect(page.wrapper.find('[data-testid="row-sku"]').text()).toContain('已选：')
   })
 
   it('drops the placeholder 500 ms after the first reply', async () => {
@@ -216,7 +216,7 @@ describe('the sign-in gate and the status gate', () => {
 
   it('the SKU row opens the selector in "ALL" mode without a sign-in check', async () => {
     const page = await open({ id: GOODS_IDS.specs })
-    await page.wrapper.find('[data-testid="row-spec"]').trigger('click')
+    await page.wrapper.find('[data-testid="row-sku"]').trigger('click')
     expect(page.vm.specSelectorType).toBe('ALL')
     expect(testPlatform().navigations).toEqual([])
   })

@@ -481,6 +481,6 @@ describe('other actions', () => {
     expect(find(page, 'gift-row').text()).toContain('...')
     await find(page, 'gift-row').trigger('click')
     await settle()
-    expect(texts(page, 'gift-spec-item').map((text) => text.slice(0, 3))).toEqual(['礼品1', '礼品2', '礼品3', '礼品4'])
+    expect(texts(page, 'gift-sku-item').map((text) => text.slice(0, 3))).toEqual(['礼品1', '礼品2', '礼品3', '礼品4'])
   })
 })

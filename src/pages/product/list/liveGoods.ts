@@ -1,4 +1,4 @@
-// Rules of the live-stream goods list and its spec popup.
+// Rules of the live-stream goods list and its SKU popup.
 import { shareEarnText } from '@/pkg_selfMiniProgram/components/SpecSelector/specRules'
 import type { CheckoutItem } from '@/store/types'
 import { buildUrl } from '@/utils/url'
@@ -74,7 +74,7 @@ export function orderConfirmUrl(goods: { type?: number | string }): string {
   return buildUrl('/subPackagesMall/order/createOrder', { source: 'ShoppingCart', isTicketPoint: typeOf(goods) === LIVE_TYPES.ticketPoint })
 }
 
-/** A buy-now item of the self-run catalogue: no specs hash and no page source detail. */
+/** A buy-now item of the self-run catalogue: no options hash and no page source detail. */
 export function oneSkuItem(spuId: string | number, skuId: string | number): CheckoutItem {
   return { spuId: String(spuId), skuId: String(skuId), buyCount: 1, cartItemId: '', pageSource: 0 }
 }

@@ -107,18 +107,18 @@ describe('live-stream goods list', () => {
     const m = await open()
     await m.wrapper.find('[data-testid="live-buy"]').trigger('click')
     await flushPromises()
-    const popup = () => m.wrapper.find('[data-testid="live-spec"]')
+    const popup = () => m.wrapper.find('[data-testid="live-sku"]')
     expect(popup().exists()).toBe(true)
-    expect(popup().find('[data-testid="live-spec-share"]').text()).toBe('分享赚3积分补贴+1推手积分补贴')
-    await popup().find('[data-testid="live-spec-buy"]').trigger('click')
+    expect(popup().find('[data-testid="live-sku-share"]').text()).toBe('分享赚3积分补贴+1推手积分补贴')
+    await popup().find('[data-testid="live-sku-buy"]').trigger('click')
     expect(toasts()).toEqual(['请完成规格选择'])
-    await popup().findAll('[data-testid="live-spec-row"]')[1].trigger('click')
+    await popup().findAll('[data-testid="live-sku-row"]')[1].trigger('click')
     await flushPromises()
-    expect(popup().find('[data-testid="live-spec-stock"]').text()).toBe('库存8件')
+    expect(popup().find('[data-testid="live-sku-stock"]').text()).toBe('库存8件')
     await popup().find('[data-testid="number-box-value"]').trigger('click')
     await popup().find('[data-testid="live-number-input"]').setValue('30')
     await popup().find('[data-testid="live-number-confirm"]').trigger('click')
-    await popup().find('[data-testid="live-spec-buy"]').trigger('click')
+    await popup().find('[data-testid="live-sku-buy"]').trigger('click')
     expect(store.state.checkoutList).toEqual([
       { spuId: String(GOODS_IDS.specs), skuId: `${GOODS_IDS.specs}02`, buyCount: 8, specsHash: undefined, pageSource: 0, cartItemId: '', pageSourceInfo: [] },
     ])
@@ -126,7 +126,7 @@ describe('live-stream goods list', () => {
     expect((m.vm.$refs.liveSpecPop as { show: boolean }).show).toBe(false)
     // A second tap as the popup closes buys nothing more and tells nothing.
     const calls = testPlatform().navigation.calls.length
-    await popup().find('[data-testid="live-spec-buy"]').trigger('click')
+    await popup().find('[data-testid="live-sku-buy"]').trigger('click')
     expect(testPlatform().navigation.calls).toHaveLength(calls)
     expect(toasts()).toEqual(['请完成规格选择'])
   })
@@ -139,8 +139,8 @@ describe('live-stream goods list', () => {
     const m = await open()
     await m.wrapper.find('[data-testid="live-buy"]').trigger('click')
     await flushPromises()
-    expect(m.wrapper.find('[data-testid="live-spec"]').exists()).toBe(true)
-    expect(m.wrapper.find('[data-testid="live-spec-share"]').exists()).toBe(false)
+    expect(m.wrapper.find('[data-testid="live-sku"]').exists()).toBe(true)
+    expect(m.wrapper.find('[data-testid="live-sku-share"]').exists()).toBe(false)
   })
 
   it('a popup reply for an earlier SKU choice never replaces the latest one', async () => {
@@ -160,7 +160,7 @@ describe('live-stream goods list', () => {
         return ok({ id: GOODS_IDS.specs, salesPrice: skuId === `${GOODS_IDS.specs}01` ? 1 : 2, skuList: [{ id: `${GOODS_IDS.specs}01`, stock: 5 }, { id: `${GOODS_IDS.specs}02`, stock: 5 }] })
       }),
     )
-    const rows = () => m.wrapper.findAll('[data-testid="live-spec-row"]')
+    const rows = () => m.wrapper.findAll('[data-testid="live-sku-row"]')
     await rows()[0].trigger('click')
     await rows()[1].trigger('click')
     await vi.waitFor(() => expect(answered).toBe(1))
@@ -170,6 +170,6 @@ describe('live-stream goods list', () => {
     await new Promise((resolve) => setTimeout(resolve, 0))
     await flushPromises()
     expect(seen).toEqual([`${GOODS_IDS.specs}01`, `${GOODS_IDS.specs}02`])
-    expect(m.wrapper.find('[data-testid="live-spec-price"]').text()).toContain('¥2.00')
+    expect(m.wrapper.find('[data-testid="live-sku-price"]').text()).toContain('¥2.00')
   })
 })

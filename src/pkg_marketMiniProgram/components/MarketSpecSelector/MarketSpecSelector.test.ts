@@ -17,18 +17,18 @@ const GOODS = String(CATALOGUE_GOODS_IDS.specs)
 async function openSelector(props: Record<string, unknown> = {}) {
   const wrapper = mount(MarketSpecSelector, { props: { submitType: 'BUY', ...props }, global: { plugins: [{ install: installGlobals }] } })
   await wrapper.setProps({ spuId: GOODS, show: true })
-  await vi.waitFor(() => expect(wrapper.findAll('[data-testid="spec-chip"]').length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(wrapper.findAll('[data-testid="sku-chip"]').length).toBeGreaterThan(0))
   await flushPromises()
   return wrapper
 }
 
 type Selector = Awaited<ReturnType<typeof openSelector>>
-const chip = (wrapper: Selector, name: string) => wrapper.findAll('[data-testid="spec-chip"]').find((entry) => entry.text() === name)!
+const chip = (wrapper: Selector, name: string) => wrapper.findAll('[data-testid="sku-chip"]').find((entry) => entry.text() === name)!
 const lastEmitted = (wrapper: Selector, event: string) => wrapper.emitted(event)?.at(-1)?.[0]
 const toastTitles = () => testPlatform().toasts.map((toast) => toast.title)
 
 async function confirm(wrapper: Selector) {
-  await wrapper.get('[data-testid="spec-confirm"]').trigger('click')
+  await wrapper.get('[data-testid="sku-confirm"]').trigger('click')
   await flushPromises()
 }
 
@@ -36,15 +36,15 @@ function serveGoods(change: (goods: Record<string, unknown>) => Record<string, u
   fixtureServer.use(http.get(api('/mall-portal/goodsSpu/goodsQueries'), () => ok(change(fixtureCatalogueGoods(GOODS)!))))
 }
 
-describe('choosing specs', () => {
+describe('choosing options', () => {
   it('starts with the first value of each group and hands the SKU of that choice to the page', async () => {
     const wrapper = await openSelector()
-    expect(wrapper.findAll('[data-testid="spec-group"]').map((group) => group.text())).toEqual(['颜色珊瑚红雾霾蓝', '尺码SM'])
+    expect(wrapper.findAll('[data-testid="sku-group"]').map((group) => group.text())).toEqual(['颜色珊瑚红雾霾蓝', '尺码SM'])
     expect(lastEmitted(wrapper, 'update:specDesc')).toBe('珊瑚红, S, 1件')
     expect(lastEmitted(wrapper, 'update:specPrice')).toBe('39.90')
     expect(lastEmitted(wrapper, 'update:selectSku')).toMatchObject({ id: 1, sourceSpecsHash: specDigest([11, 21]) })
-    expect(wrapper.get('[data-testid="spec-price"]').text()).toBe('¥39.90')
-    expect(wrapper.get('[data-testid="spec-note"]').text()).toBe('库存8件')
+    expect(wrapper.get('[data-testid="sku-price"]').text()).toBe('¥39.90')
+    expect(wrapper.get('[data-testid="sku-note"]').text()).toBe('库存8件')
   })
 
   it('greys a value that cannot complete an in-stock SKU with the other choice, and un-chooses on a second tap', async () => {
@@ -57,7 +57,7 @@ describe('choosing specs', () => {
     await chip(wrapper, 'S').trigger('click')
     expect(lastEmitted(wrapper, 'update:specPrice')).toBe('')
     expect(lastEmitted(wrapper, 'update:specDesc')).toBe('雾霾蓝, 1件')
-    expect(wrapper.get('[data-testid="spec-price"]').text()).toBe('¥39.90-45.00')
+    expect(wrapper.get('[data-testid="sku-price"]').text()).toBe('¥39.90-45.00')
   })
 
   it('applies only the goods reply of the latest id', async () => {
@@ -73,13 +73,13 @@ describe('choosing specs', () => {
     await wrapper.setProps({ spuId: String(CATALOGUE_GOODS_IDS.soldOut) })
     await wrapper.setProps({ spuId: GOODS })
     await vi.waitFor(() => expect(releases).toHaveLength(2))
-    expect(wrapper.get('[data-testid="spec-confirm"]').attributes('disabled')).toBeDefined()
+    expect(wrapper.get('[data-testid="sku-confirm"]').attributes('disabled')).toBeDefined()
     releases[1]()
     await flushPromises()
     releases[0]()
     await flushPromises()
     expect(lastEmitted(wrapper, 'update:selectSku')).toMatchObject({ id: 1, stock: 8 })
-    expect(wrapper.get('[data-testid="spec-confirm"]').attributes('disabled')).toBeUndefined()
+    expect(wrapper.get('[data-testid="sku-confirm"]').attributes('disabled')).toBeUndefined()
   })
 })
 
@@ -87,7 +87,7 @@ describe('handing the choice on', () => {
   it('buys one checkout item with its digest and opens the order confirmation, once for a double tap', async () => {
     store.commit('setMarketingGroupId', 'old')
     const wrapper = await openSelector({ pageSource: 2, pageSourceInfo: [{ roomId: 'R1', anchorId: 'A1' }] })
-    void wrapper.get('[data-testid="spec-confirm"]').trigger('click')
+    void wrapper.get('[data-testid="sku-confirm"]').trigger('click')
     await confirm(wrapper)
     expect(store.state.checkoutList).toEqual([
       { cartItemId: '', spuId: GOODS, skuId: '1', specsHash: specDigest([11, 21]), buyCount: 1, pageSource: 2, pageSourceInfo: [{ roomId: 'R1', anchorId: 'A1' }] },
@@ -100,8 +100,8 @@ describe('handing the choice on', () => {
   it('hands on a typed count capped at the limit', async () => {
     const wrapper = await openSelector()
     await wrapper.get('[data-testid="stepper-value"]').trigger('click')
-    await wrapper.get('[data-testid="spec-number-input"]').setValue('20')
-    await wrapper.get('[data-testid="spec-number-confirm"]').trigger('click')
+    await wrapper.get('[data-testid="sku-number-input"]').setValue('20')
+    await wrapper.get('[data-testid="sku-number-confirm"]').trigger('click')
     expect(wrapper.get('[data-testid="stepper-value"]').text()).toBe('8')
     await confirm(wrapper)
     expect(store.state.checkoutList).toMatchObject([{ skuId: '1', buyCount: 8 }])
@@ -144,7 +144,7 @@ describe('handing the choice on', () => {
   it('asks the exchange balance for exchange goods and stops when it is short', async () => {
     fixtureServer.use(http.get(api('/user/account/surplus'), () => ok({ isEnough: false })))
     const wrapper = await openSelector({ goodsRealType: 14 })
-    expect(wrapper.get('[data-testid="spec-confirm"]').text()).toBe('立即兑换')
+    expect(wrapper.get('[data-testid="sku-confirm"]').text()).toBe('立即兑换')
     await confirm(wrapper)
     expect(toastTitles()).toEqual(['兑换金不足，无法购买'])
     expect(store.state.checkoutList).toEqual([])

@@ -42,7 +42,7 @@ describe('attribute groups', () => {
   })
 })
 
-describe('which specs can be chosen', () => {
+describe('which options can be chosen', () => {
   const specs: MarketSpec[] = [11, 12, 13, 21, 22].map((id) => ({ id }))
   const skus: MarketSku[] = [
     { id: 1, sourceSpecs: [11, 21], stock: 5 },
@@ -50,7 +50,7 @@ describe('which specs can be chosen', () => {
     { id: 3, sourceSpecs: [12, 22], stock: 0 },
   ]
 
-  it('always disables a spec of no SKU and one whose SKUs are all empty', () => {
+  it('always disables an option of no SKU and one whose SKUs are all empty', () => {
     expect([...alwaysDisabledSpecs(specs, skus)].sort()).toEqual(['12', '13', '22'])
   })
 

@@ -1,4 +1,4 @@
-// The rules of the market spec selector: attribute groups, which specs can be chosen, the SKU
+// The rules of the market SKU selector: attribute groups, which options can be chosen, the SKU
 // digest of a full choice, prices, limits and the hand-over address.
 import Decimal from 'decimal.js'
 import { md5 } from 'js-md5'
@@ -90,7 +90,7 @@ function isIndexLike(id: SpecId): boolean {
   return /^(0|[1-9]\d*)$/.test(text) && Number(text) <= MAX_INDEX
 }
 
-/** The specs by attribute; index-like attribute ids first in ascending order, the others as they first appear. */
+/** The options by attribute; index-like attribute ids first in ascending order, the others as they first appear. */
 export function specGroups(specList: readonly MarketSpec[]): SpecGroup[] {
   const groups = new Map<string, SpecGroup>()
   for (const spec of specList) {
@@ -107,7 +107,7 @@ export function specGroups(specList: readonly MarketSpec[]): SpecGroup[] {
   return [...indexed, ...all.filter((group) => !isIndexLike(group.id))]
 }
 
-/** The chosen spec ids sorted as text (12 before 3), written as compact JSON with their own types. */
+/** The chosen option ids sorted as text (12 before 3), written as compact JSON with their own types. */
 export function digestText(ids: readonly SpecId[]): string {
   const sorted = [...ids].sort((a, b) => {
     const left = String(a)
@@ -126,7 +126,7 @@ function holds(sku: MarketSku, id: SpecId): boolean {
   return (sku.sourceSpecs ?? []).some((entry) => String(entry) === String(id))
 }
 
-/** Specs that no SKU in stock contains (a spec of no SKU included). */
+/** Specs that no SKU in stock contains (an option of no SKU included). */
 export function alwaysDisabledSpecs(specList: readonly MarketSpec[], skuList: readonly MarketSku[]): Set<string> {
   const disabled = new Set<string>()
   for (const spec of specList) {
@@ -142,7 +142,7 @@ export interface SelectableSets {
   forUnchosen: Set<string>
 }
 
-/** What a chosen group may switch to, and what an unchosen group may offer, given the chosen spec ids. */
+/** What a chosen group may switch to, and what an unchosen group may offer, given the chosen option ids. */
 export function selectableSets(chosen: readonly SpecId[], skuList: readonly MarketSku[]): SelectableSets {
   const sets: SelectableSets = { forChosen: new Set(), forUnchosen: new Set() }
   if (chosen.length === 0) return sets
@@ -244,7 +244,7 @@ export function maxConut({ submitType, goods, sku, isSpike }: LimitInputs): numb
   return info ? Number(info.limitNum ?? 0) : stock
 }
 
-/** The choice as text: spec names and the count, or the no-choice text. */
+/** The choice as text: option names and the count, or the no-choice text. */
 export function specDescription(names: readonly string[], count: number): string {
   return names.length ? [...names, `${count}件`].join(', ') : NO_CHOICE_TEXT
 }

@@ -49,7 +49,7 @@ async function openSelector(props: Record<string, unknown> = {}) {
   return wrapper
 }
 
-const rows = (wrapper: Awaited<ReturnType<typeof openSelector>>) => wrapper.findAll('[data-testid="spec-row"]')
+const rows = (wrapper: Awaited<ReturnType<typeof openSelector>>) => wrapper.findAll('[data-testid="sku-row"]')
 const button = (wrapper: Awaited<ReturnType<typeof openSelector>>, text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
 const toastTitles = () => testPlatform().toasts.map((toast) => toast.title)
 
@@ -89,7 +89,7 @@ describe('choosing a SKU', () => {
   it('shows the note of limit and stock for the chosen SKU', async () => {
     serveGoods({ limitBuyCount: 3 })
     const wrapper = await openSelector({ selectSku: skus[0] })
-    expect(wrapper.get('[data-testid="spec-note"]').text()).toBe('(限购3件)库存5件')
+    expect(wrapper.get('[data-testid="sku-note"]').text()).toBe('(限购3件)库存5件')
   })
 })
 
@@ -104,7 +104,7 @@ describe('handing the choice on', () => {
     expect(path).toBe('/subPackagesMall/order/createOrder')
     expect(query).toEqual({ source: 'ShoppingCart', isTicketPoint: 'true', userCouponHotIds: '[]' })
     expect(wrapper.emitted('update:selectSku')?.at(-1)?.[0]).toMatchObject({ id: 'red', specsDes: ['红色', '大号'] })
-    expect(wrapper.find('[data-testid="spec-selector"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="sku-selector"]').exists()).toBe(false)
   })
 
   it('buy-now in an activity sends the activity record', async () => {
@@ -137,10 +137,10 @@ describe('handing the choice on', () => {
     serveGoods()
     const wrapper = await openSelector({ selectSku: skus[0] })
     await wrapper.get('[data-testid="stepper-value"]').trigger('click')
-    await wrapper.get('[data-testid="spec-number-input"]').setValue(typed)
+    await wrapper.get('[data-testid="sku-number-input"]').setValue(typed)
     await button(wrapper, '确认').trigger('click')
     await flushPromises()
-    expect(wrapper.find('[data-testid="spec-number-dialog"]').exists()).toBe(stillOpen)
+    expect(wrapper.find('[data-testid="sku-number-dialog"]').exists()).toBe(stillOpen)
     expect(wrapper.get('[data-testid="stepper-value"]').text()).toBe(shown)
   })
 
@@ -160,7 +160,7 @@ describe('handing the choice on', () => {
     serveGoods()
     const wrapper = await openSelector({ selectSku: skus[0] })
     await rows(wrapper)[0].trigger('click')
-    await wrapper.get('[data-testid="spec-mask"]').trigger('click')
+    await wrapper.get('[data-testid="sku-mask"]').trigger('click')
     expect(wrapper.emitted('update:selectSku')).toEqual([[skus[0]]])
   })
 })
@@ -195,7 +195,7 @@ describe('overlapping replies and typed counts', () => {
     await flushPromises()
     held[1].release()
     await flushPromises()
-    expect(wrapper.get('[data-testid="spec-price"]').text()).toContain('25.00')
+    expect(wrapper.get('[data-testid="sku-price"]').text()).toContain('25.00')
     expect(button(wrapper, '立即购买').attributes('disabled')).toBeUndefined()
     await button(wrapper, '立即购买').trigger('click')
     expect(store.state.checkoutList).toMatchObject([{ skuId: 'green' }])
@@ -206,7 +206,7 @@ describe('overlapping replies and typed counts', () => {
     signIn()
     const wrapper = await openSelector({ submitType: 'BUY', selectSku: skus[0] })
     await wrapper.get('[data-testid="stepper-value"]').trigger('click')
-    await wrapper.get('[data-testid="spec-number-input"]').setValue('5')
+    await wrapper.get('[data-testid="sku-number-input"]').setValue('5')
     await button(wrapper, '确认').trigger('click')
     await flushPromises()
     expect(wrapper.get('[data-testid="stepper-value"]').text()).toBe('3')

@@ -34,18 +34,18 @@ describe('the gift selector', () => {
   it('refuses fewer gifts than the limit with its toast and stays open, also from the dimmed area', async () => {
     const wrapper = await openSelector(2)
     await count(wrapper, 0, 0, 1)
-    await wrapper.get('[data-testid="gift-spec-confirm"]').trigger('click')
-    await wrapper.get('[data-testid="gift-spec-mask"]').trigger('click')
+    await wrapper.get('[data-testid="gift-sku-confirm"]').trigger('click')
+    await wrapper.get('[data-testid="gift-sku-mask"]').trigger('click')
     expect(toasts()).toEqual(['请选择2个礼品/2000', '请选择2个礼品/2000'])
     expect(wrapper.emitted('setGiftData')).toBeUndefined()
-    expect(wrapper.find('[data-testid="gift-spec"]').exists()).toBe(true)
+    expect(wrapper.find('[data-testid="gift-sku"]').exists()).toBe(true)
   })
 
   it('adds up counts of SKUs of several gifts and reports them in list order, then closes in 250 ms', async () => {
     const wrapper = await openSelector(2)
     await count(wrapper, 1, 0, 1)
     await count(wrapper, 0, 0, 1)
-    await wrapper.get('[data-testid="gift-spec-confirm"]').trigger('click')
+    await wrapper.get('[data-testid="gift-sku-confirm"]').trigger('click')
     expect(wrapper.emitted('setGiftData')).toEqual([
       [
         [
@@ -56,7 +56,7 @@ describe('the gift selector', () => {
       ],
     ])
     await vi.advanceTimersByTimeAsync(250)
-    expect(wrapper.find('[data-testid="gift-spec"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="gift-sku"]').exists()).toBe(false)
   })
 
   it('a sold-out gift is covered and cannot be chosen; a SKU without stock says so and stays at 0', async () => {
@@ -74,7 +74,7 @@ describe('the gift selector', () => {
     const kept = [{ spuId: 5101, skuId: 6101, giftSpuId: 7002, giftSkuId: 8003, giftAddCount: 2, specsDescription: '小号' }]
     const wrapper = await openSelector(2, kept)
     expect(gift(wrapper, 1).get('[data-testid="gift-sku"]').text()).toBe('小号x2')
-    await wrapper.get('[data-testid="gift-spec-confirm"]').trigger('click')
+    await wrapper.get('[data-testid="gift-sku-confirm"]').trigger('click')
     expect(wrapper.emitted('setGiftData')?.[0]).toEqual([kept, 0])
   })
 })
