@@ -5,7 +5,7 @@ import { rpxPlugin } from './build/rpx.ts'
 import { preloadEntryRoutePlugin } from './build/preloadEntryRoute.ts'
 
 export default defineConfig({
-  plugins: [rpxPlugin(), vue(), preloadEntryRoutePlugin(fileURLToPath(new URL('./src/config/routes.ts', import.meta.url)))],
+  plugins: [rpxPlugin(), vue(), preloadEntryRoutePlugin(fileURLToPath(new URL('./src/config/routes.ts', import.meta.url)), ['axios'])],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

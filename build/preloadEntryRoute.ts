@@ -4,7 +4,8 @@ import type { HtmlTagDescriptor, Plugin } from 'vite'
 
 // A fresh start opens the entry route, whose chunk the entry asks for only after it has run.
 // Announcing that chunk, its imports and its styles in the page lets the browser fetch them beside
-// the entry instead of one step after another.
+// the entry instead of one step after another. So are the chunks of the packages the entry loads on
+// its own once it runs (the request library): they are part of start-up, so they count as the entry.
 
 /** The module path of the route the route table marks as the entry, e.g. "pages/home/home". */
 export function entryRoutePath(routeTable: string): string | undefined {
@@ -32,7 +33,13 @@ export function staticGraph(bundle: OutputBundle, start: OutputChunk): { scripts
   return { scripts: [...scripts], styles: [...styles] }
 }
 
-export function preloadEntryRoutePlugin(routeTableFile: string): Plugin {
+/** The chunks that hold one of the packages, by the folder each has under node_modules. */
+export function packageChunks(chunks: OutputChunk[], packages: string[]): OutputChunk[] {
+  const folders = packages.map((name) => `/node_modules/${name}/`)
+  return chunks.filter((chunk) => !chunk.isEntry && chunk.moduleIds.some((id) => folders.some((folder) => id.includes(folder))))
+}
+
+export function preloadEntryRoutePlugin(routeTableFile: string, startUpPackages: string[] = []): Plugin {
   return {
     name: 'lumet-preload-entry-route',
     apply: 'build',
@@ -56,6 +63,10 @@ export function preloadEntryRoutePlugin(routeTableFile: string): Plugin {
             seen.add(file)
             tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}`, 'data-first-route': '' }, injectTo: 'head' })
           }
+        }
+        for (const chunk of packageChunks(chunks, startUpPackages).filter((found) => !seen.has(found.fileName))) {
+          seen.add(chunk.fileName)
+          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` }, injectTo: 'head' })
         }
         return tags
       },

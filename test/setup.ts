@@ -8,8 +8,13 @@ import { resetStore } from '@/store'
 import { connectSessionToStore } from '@/boot/session'
 import { resetFixtureState } from '@fixtures/state'
 import { resetFuelOrders } from '@fixtures/handlers/fuel'
+import { loadAxios } from '@/api/http/loadAxios'
 
-beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }))
+// The request library is there before the first call, as the page's announcement makes it in the app.
+beforeAll(async () => {
+  fixtureServer.listen({ onUnhandledRequest: 'error' })
+  await loadAxios()
+})
 beforeEach(() => {
   installTestPlatform()
   resetStore()

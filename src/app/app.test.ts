@@ -65,6 +65,14 @@ describe('the maintenance interceptor', () => {
     expect(relaunched).toBe(relaunches)
   })
 
+  it('checks asked while one is on its way share its request; a later check asks again', async () => {
+    const seen = countMaintenanceRequests()
+    await Promise.all([runMaintenanceCheck(), runMaintenanceCheck()])
+    expect(seen.count).toBe(1)
+    await runMaintenanceCheck()
+    expect(seen.count).toBe(2)
+  })
+
   it('a failing check is ignored', async () => {
     fixtureServer.use(http.get(MAINTENANCE, () => HttpResponse.error()))
     await expect(runMaintenanceCheck()).resolves.toBeUndefined()

@@ -4,8 +4,21 @@ import type { NavigationKind } from '@/platform'
 
 export const NOTICE_ROUTE = '/pages/public/attentionNotice'
 
-/** Relaunches on the notice page while the backend reports maintenance; failures are ignored. */
-export async function runMaintenanceCheck(): Promise<void> {
+let checking: Promise<void> | null = null
+
+/**
+ * Relaunches on the notice page while the backend reports maintenance; failures are ignored. Checks
+ * asked while one is on its way share it: start-up asks from the first navigation and from coming to
+ * the front at the same moment.
+ */
+export function runMaintenanceCheck(): Promise<void> {
+  checking ??= checkMaintenance().finally(() => {
+    checking = null
+  })
+  return checking
+}
+
+async function checkMaintenance(): Promise<void> {
   try {
     const reply = await getEmergencyMaintenance()
     const succeeded = reply.code === 0 || reply.code === undefined

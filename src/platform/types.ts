@@ -171,6 +171,8 @@ export interface RuntimeService {
   restart(): void
   /** Opens another app or a web page by URL or scheme; rejects when nothing can open it. */
   openUrl(url: string): Promise<void>
+  /** Leaves the app's page for a web address in the same window; rejects on anything but http(s). */
+  leaveForUrl(url: string): Promise<void>
   /** Leaves the app (the web build shows that it has been closed, with this text when one is given). */
   quit(message?: string): void
   /** The app came to the front (the web build: the document became visible). Returns an unsubscribe function. */

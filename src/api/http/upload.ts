@@ -1,11 +1,11 @@
 // Pictures go straight to the backend's upload endpoint as multipart, outside the clients' code rule:
 // the caller reads `code` of the reply (0: `data` is the stored picture's URL) and shows `msg` itself.
-import axios from 'axios'
 import { settings } from '@/config/settings'
 import { platform } from '@/platform'
 import { SESSION_KEYS } from '@/store/keys'
 import { parseJsonRecord } from '@/utils/json'
 import { REQUEST_TIMEOUT_MS } from './client'
+import { loadAxios, loadedAxios } from './loadAxios'
 import type { ApiRejection, ApiResponse, HeaderRecord } from './types'
 
 export const UPLOAD_PATH = '/mall-portal/common/oss/uploadFile'
@@ -58,6 +58,7 @@ export async function uploadImage(options: UploadImageOptions): Promise<ApiRespo
   if (options.sensitive) form.append('isSensitive', 'true')
   let text: unknown
   try {
+    const { default: axios } = loadedAxios() ?? (await loadAxios())
     const response = await axios.post(`${settings.apiBaseUrl}${UPLOAD_PATH}`, form, {
       headers: { ...options.headers, Authorization },
       timeout: REQUEST_TIMEOUT_MS,

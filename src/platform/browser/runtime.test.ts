@@ -5,6 +5,7 @@ import { createBrowserRuntime, QUIT_TEXT } from './runtime'
 afterEach(() => {
   window.history.replaceState(null, '', '/')
   vi.unstubAllGlobals()
+  vi.restoreAllMocks()
 })
 
 describe('launch arguments', () => {
@@ -40,15 +41,30 @@ describe('runtime', () => {
     expect(createBrowserRuntime().version()).toBe(settings.appVersion)
   })
 
+  const APP_SCHEMES = ['taobao://item.taobao.com/item.htm?id=1', 'alipays://platformapi/startapp', 'javascript:alert(1)']
+
   it('opens web addresses in a new tab and refuses app schemes', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     const runtime = createBrowserRuntime()
     await runtime.openUrl('https://market.taobao.test/download')
     expect(open).toHaveBeenCalledWith('https://market.taobao.test/download', '_blank', 'noopener,noreferrer')
-    for (const url of ['taobao://item.taobao.com/item.htm?id=1', 'alipays://platformapi/startapp', 'javascript:alert(1)']) {
-      await expect(runtime.openUrl(url)).rejects.toHaveProperty('errMsg', expect.stringContaining('openURL:fail'))
+    for (const url of APP_SCHEMES) {
+      await expect(runtime.openUrl(url)).rejects.toEqual({ errMsg: 'openURL:fail 当前环境只能打开网页地址' })
     }
     expect(open).toHaveBeenCalledTimes(1)
+  })
+
+  it('leaves for a web address in the same window, and refuses anything else', async () => {
+    const assign = vi.spyOn(window.location, 'assign').mockImplementation(() => undefined)
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const runtime = createBrowserRuntime()
+    await runtime.leaveForUrl('http://activity.lumet.test/download/index.html')
+    await runtime.leaveForUrl('HTTPS://activity.lumet.test/download/index.html')
+    for (const url of [...APP_SCHEMES, '/download/index.html', 'data:text/html,x']) {
+      await expect(runtime.leaveForUrl(url)).rejects.toEqual({ errMsg: 'leaveForUrl:fail 当前环境只能打开网页地址' })
+    }
+    expect(assign.mock.calls).toEqual([['http://activity.lumet.test/download/index.html'], ['HTTPS://activity.lumet.test/download/index.html']])
+    expect(open).not.toHaveBeenCalled()
   })
 
   it('quits by putting a plain message in place of the app, as text', () => {

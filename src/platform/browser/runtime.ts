@@ -7,6 +7,11 @@ import { failed } from './platformError'
 export const LAUNCH_QUERY_KEY = 'launch'
 export const QUIT_TEXT = '应用已关闭'
 
+/** Another app's scheme has nothing to open it in a browser: only web addresses go ahead. */
+export function requireWebAddress(call: string, url: string): void {
+  if (!/^https?:\/\//i.test(url)) throw failed(call, '当前环境只能打开网页地址')
+}
+
 function addressQuery(): Record<string, string> {
   return parseUrl(window.location.search).query
 }
@@ -50,11 +55,13 @@ export function createBrowserRuntime(): RuntimeService {
       window.location.reload()
     },
     async openUrl(url) {
-      // Another app's scheme has nothing to open it in a browser.
-      if (!/^https?:\/\//i.test(url)) {
-        throw failed('openURL', '当前环境只能打开网页地址')
-      }
+      requireWebAddress('openURL', url)
       window.open(url, '_blank', 'noopener,noreferrer')
+    },
+    async leaveForUrl(url) {
+      // In the same window: a phone browser blocks a new one opened from a timer as a pop-up.
+      requireWebAddress('leaveForUrl', url)
+      window.location.assign(url)
     },
     quit(message = QUIT_TEXT) {
       const notice = document.createElement('p')

@@ -49,6 +49,16 @@ describe('system information', () => {
     expect(system.info().deviceId).toBe(system.info().deviceId)
   })
 
+  it('reads the notch again only when the window changes size', () => {
+    const notch = vi.spyOn(window, 'getComputedStyle').mockReturnValue({ paddingTop: '30px' } as CSSStyleDeclaration)
+    const system = createBrowserSystem()
+    expect(system.info().statusBarHeight).toBe(30)
+    notch.mockReturnValue({ paddingTop: '44px' } as CSSStyleDeclaration)
+    expect(system.info().statusBarHeight).toBe(30)
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(window.innerWidth + 100)
+    expect(system.info().statusBarHeight).toBe(44)
+  })
+
   it('reads the window, and no status bar outside a notch', () => {
     const system = createBrowserSystem()
     expect(system.info()).toMatchObject({ statusBarHeight: 0, windowWidth: window.innerWidth, windowHeight: window.innerHeight })

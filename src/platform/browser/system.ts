@@ -15,6 +15,23 @@ function safeAreaTop(): number {
   return Number.isFinite(top) ? top : 0
 }
 
+/**
+ * Reading the notch makes the browser work out the page's styles, and pages read it often while they
+ * start, so it is read again only when the window's size changes (turning the phone moves the notch).
+ */
+function createSafeAreaTop(): () => number {
+  let measuredFor = ''
+  let top = 0
+  return () => {
+    const size = `${window.innerWidth}x${window.innerHeight}`
+    if (size !== measuredFor) {
+      top = safeAreaTop()
+      measuredFor = size
+    }
+    return top
+  }
+}
+
 async function geolocationGranted(): Promise<boolean | undefined> {
   try {
     return (await navigator.permissions.query({ name: 'geolocation' })).state === 'granted'
@@ -25,10 +42,11 @@ async function geolocationGranted(): Promise<boolean | undefined> {
 
 export function createBrowserSystem(): SystemService {
   const deviceId = createDeviceId()
+  const statusBarHeight = createSafeAreaTop()
 
   function info(): SystemInfo {
     return {
-      statusBarHeight: safeAreaTop(),
+      statusBarHeight: statusBarHeight(),
       windowWidth: window.innerWidth,
       windowHeight: window.innerHeight,
       screenWidth: window.screen.width,

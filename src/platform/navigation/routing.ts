@@ -44,6 +44,26 @@ export function resolveTarget(kind: NavigationKind, url: string, currentRoute?: 
   return { definition, route, query }
 }
 
+/**
+ * One run per identical request: a push or replace to a URL that is still queued or running is not
+ * run again (a link tapped twice would stack its page twice); the second call settles with the first.
+ */
+export function createRequestSharing() {
+  const running = new Map<string, Promise<NavigationResult>>()
+  return function shared(kind: NavigationKind, url: string, start: () => Promise<NavigationResult>): Promise<NavigationResult> {
+    const key = `${kind} ${url}`
+    const earlier = running.get(key)
+    if (earlier) return earlier
+    const started = start()
+    running.set(key, started)
+    const done = () => {
+      if (running.get(key) === started) running.delete(key)
+    }
+    started.then(done, done)
+    return started
+  }
+}
+
 /** The interceptors of each kind. They run before the navigation and cannot stop it. */
 export function createInterceptors() {
   const byKind = new Map<NavigationKind, NavigationInterceptor[]>()

@@ -133,6 +133,49 @@ describe('page lifecycle', () => {
   })
 })
 
+describe('a request asked again while it runs', () => {
+  const push = (route: string) => ['navigateTo', `/${route}`] as const
+  const replace = (route: string) => ['redirectTo', `/${route}`] as const
+
+  it.each<[string, ReadonlyArray<readonly [NavigationKind, string]>, string[], string[]]>([
+    ['a double push opens the page once', [push(SEARCH), push(SEARCH)], [FORGET, NICKNAME, SEARCH], ['Search']],
+    ['a double replace replaces the page once', [replace(ORDERS), replace(ORDERS)], [FORGET, ORDERS], ['Orders']],
+    ['a push queued behind another one is not run twice', [push(SEARCH), push(ORDERS), push(ORDERS)], [FORGET, NICKNAME, SEARCH, ORDERS], ['Search', 'Orders']],
+    ['two different pages in a row both open, in order', [push(SEARCH), push(ORDERS)], [FORGET, NICKNAME, SEARCH, ORDERS], ['Search', 'Orders']],
+    ['a push and a replace to one page are two requests', [push(SEARCH), replace(SEARCH)], [FORGET, NICKNAME, SEARCH], ['Search', 'Search']],
+  ])('%s', async (_, requests, pages, loaded) => {
+    const { navigation, routes } = setup()
+    await navigation.reLaunch({ url: `/${FORGET}` })
+    await navigation.navigateTo({ url: `/${NICKNAME}` })
+    log.length = 0
+    const results = await Promise.all(requests.map(([kind, url]) => navigation[kind]({ url })))
+    expect(results).toEqual(requests.map(([kind]) => ({ errMsg: `${kind}:ok` })))
+    expect(routes()).toEqual(pages)
+    expect(log.filter((event) => event.includes(' load ')).map((event) => event.split(' ')[0])).toEqual(loaded)
+  })
+
+  it('runs the same push again once the first has finished', async () => {
+    const { navigation, routes } = setup()
+    await navigation.reLaunch({ url: `/${FORGET}` })
+    await navigation.navigateTo({ url: `/${SEARCH}` })
+    await navigation.navigateTo({ url: `/${SEARCH}` })
+    expect(routes()).toEqual([FORGET, SEARCH, SEARCH])
+  })
+
+  it('shares the failure of the first, logged once', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    onTestFinished(() => errors.mockRestore())
+    const { navigation, routes } = setup()
+    await navigation.reLaunch({ url: `/${FORGET}` })
+    const url = '/pages/nowhere/page'
+    const outcomes = await Promise.allSettled([navigation.navigateTo({ url }), navigation.navigateTo({ url })])
+    expect(outcomes).toEqual(Array(2).fill({ status: 'rejected', reason: { errMsg: 'navigateTo:fail page "pages/nowhere/page" is not found' } }))
+    expect(errors).toHaveBeenCalledTimes(1)
+    await navigation.navigateTo({ url: `/${SEARCH}` })
+    expect(routes()).toEqual([FORGET, SEARCH])
+  })
+})
+
 describe('going back', () => {
   it.each([
     [1, [HOME, FORGET, SEARCH], ['Orders unload', 'Search show']],

@@ -5,14 +5,15 @@
 //   the tab that was on screen hides, the target tab shows (a tab keeps its state between switches);
 // - back: the closed pages unload (top first), the page now on top shows.
 // A page that replaces others is loaded before they go, so a page that fails never leaves a blank
-// screen. Navigations run one after another, in the order they were asked for.
+// screen. Navigations run one after another, in the order they were asked for; a push or replace
+// asked again while the same one is queued or running is not run twice.
 import { defineComponent, h, markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { findRoute } from '@/config/routes'
 import { parseUrl } from '@/utils/url'
 import { createHistorySync, pageUrl } from './history'
 import { callPageHook, createPageContext, pageHandlesBack, type PageHookName, type PageHooks } from './pageHooks'
 import { pageFile, type PageLoaders } from './pageLoaders'
-import { createInterceptors, failure, isNavigationResult, resolveTarget, succeeded, type NavigationTarget } from './routing'
+import { createInterceptors, createRequestSharing, failure, isNavigationResult, resolveTarget, succeeded, type NavigationTarget } from './routing'
 import StackViewBase from './StackView.vue'
 import type { PageStackState, StackController, StackEntry } from './stackTypes'
 import type { NavigationKind, NavigationResult, NavigationService } from './types'
@@ -38,6 +39,7 @@ export function createPageStack(options: PageStackOptions = {}): PageStack {
   const win = options.window === undefined ? (typeof window === 'undefined' ? null : window) : options.window
   const history = win ? createHistorySync(win) : null
   const interceptors = createInterceptors()
+  const shared = createRequestSharing()
   const state: PageStackState = shallowReactive({
     tabs: shallowReactive<StackEntry[]>([]),
     activeTab: null,
@@ -247,8 +249,8 @@ export function createPageStack(options: PageStackOptions = {}): PageStack {
   }
 
   const navigation: NavigationService = {
-    navigateTo: ({ url }) => navigate('navigateTo', url),
-    redirectTo: ({ url }) => navigate('redirectTo', url),
+    navigateTo: ({ url }) => shared('navigateTo', url, () => navigate('navigateTo', url)),
+    redirectTo: ({ url }) => shared('redirectTo', url, () => navigate('redirectTo', url)),
     reLaunch: ({ url }) => navigate('reLaunch', url),
     switchTab: ({ url }) => navigate('switchTab', url),
     navigateBack: ({ delta = 1 } = {}) => back(delta, true),

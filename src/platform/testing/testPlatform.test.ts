@@ -115,6 +115,13 @@ describe('the platform double', () => {
     expect(double.saved).toEqual(['https://poster.lumet.test/1.png'])
   })
 
+  it('records leaving for a web address, and refuses the addresses the web build refuses', async () => {
+    const double = createTestPlatform()
+    await double.runtime.leaveForUrl('https://activity.lumet.test/download/index.html')
+    await expect(double.runtime.leaveForUrl('taobao://item')).rejects.toHaveProperty('errMsg', 'leaveForUrl:fail 当前环境只能打开网页地址')
+    expect(double.callsTo('runtime.leaveForUrl')).toEqual([['https://activity.lumet.test/download/index.html'], ['taobao://item']])
+  })
+
   it('picks the scripted pictures, and is cancelled without a script', async () => {
     const double = createTestPlatform()
     await expect(double.media.chooseImage({ count: 1 })).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })

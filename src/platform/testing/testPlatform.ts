@@ -8,7 +8,7 @@ import { PAYMENT_UNAVAILABLE } from '../browser/payment'
 import { isPhoneNumber, PLUGIN_UNAVAILABLE } from '../browser/phone'
 import { isSavablePicture, UNSAVABLE_PICTURE } from '../browser/pictureAddress'
 import { failed } from '../browser/platformError'
-import { QUIT_TEXT } from '../browser/runtime'
+import { QUIT_TEXT, requireWebAddress } from '../browser/runtime'
 import { createEventChannel } from '../browser/events'
 import { createJsonStorage } from '../browser/storage'
 import { isWebPageAddress, WEB_VIEW_REFUSED } from '../browser/webView'
@@ -165,6 +165,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
         restarts += 1
       },
       openUrl: (url) => answer('runtime.openUrl', [url], () => undefined),
+      leaveForUrl: (url) => answer('runtime.leaveForUrl', [url], () => requireWebAddress('leaveForUrl', url)),
       quit: (message) => {
         record('runtime.quit', [message])
         quitMessage = message ?? QUIT_TEXT
