@@ -83,14 +83,29 @@ describe('what the confirmation shows', () => {
     expect(text(page, 'saving')).toBe('省钱7.5%-¥')
   })
 
-  it('a failed load leaves the page empty and submits nothing', async () => {
-    fixtureServer.use(http.get(api(CATERING_SUBMIT), () => fail(500, '购物车为空')))
-    const submits = recordBodies(CATERING_SUBMIT)
+  it('a failed load offers "重新加载" in place of an empty form, and the second try shows the order', async () => {
+    let calls = 0
+    fixtureServer.use(
+      http.get(api(CATERING_SUBMIT), () => {
+        calls += 1
+        return calls === 1 ? fail(500, '购物车为空') : undefined
+      }),
+    )
     const page = await openCatering()
-    expect(page.wrapper.find('[data-testid="restaurant"]').exists()).toBe(false)
-    expect(text(page, 'saving')).toBe('省钱-¥')
-    await tapSubmit(page)
-    expect(submits).toEqual([])
+    expect(page.wrapper.find('[data-testid="submit-order"]').exists()).toBe(false)
+    await page.wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+    await settle()
+    expect(page.wrapper.find('[data-testid="restaurant"]').exists()).toBe(true)
+    expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+  })
+
+  it('a restaurant order opened without its shop shows the failure state and asks nothing', async () => {
+    let asked = 0
+    fixtureServer.use(http.get(api(CATERING_SUBMIT), () => void (asked += 1)))
+    const page = mountPage(ConfirmOrder, { query: { fromType: 'CATERING' } })
+    await settle()
+    expect(page.wrapper.find('[data-testid="page-failure"]').exists()).toBe(true)
+    expect(asked).toBe(0)
   })
 })
 
