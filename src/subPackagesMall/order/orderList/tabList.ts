@@ -29,6 +29,8 @@ export interface TabList<T> {
   pager: Paginator<T, TabQuery>
   /** Page 1 of `tab` replaces the list, which empties at once; a reply to an older load is dropped. */
   reload(tab: number, scrollToTop: boolean): void
+  /** The next page, while fewer records are shown than the total. */
+  loadMore(): void
   /** The total the current tab's reply gave; 0 until it arrived. */
   total(): number
   /** Drops a scroll still due; the page calls it on unload. */
@@ -54,6 +56,9 @@ export function createTabList<T>(fetchTab: (page: number, tab: number) => Promis
       clearTimeout(scrollTimer)
       // Once the emptied list is redrawn.
       scrollTimer = setTimeout(() => platform.navigation.pageScrollTo({ scrollTop: 0, duration: 0 }), SCROLL_TOP_DELAY_MS)
+    },
+    loadMore() {
+      if (pager.snapshot().list.length < query.total) void pager.loadMore()
     },
     total: () => query.total,
     stop: () => clearTimeout(scrollTimer),
