@@ -3,6 +3,9 @@ import { apiClient } from '@/api/http'
 import type { ApiRejection, ApiResponse } from '@/api/http/types'
 import { readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
 
+/** Shorter exchange codes are not sent. */
+export const MIN_CODE_LENGTH = 6
+
 /** An exchange code that is valid only with a partner member card. */
 export const NEEDS_MEMBER_CARD = -997
 
