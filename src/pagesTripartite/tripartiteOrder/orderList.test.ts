@@ -145,16 +145,27 @@ describe('paging', () => {
     expect(orderIds(page)).toHaveLength(24)
   })
 
-  it.each([
-    ['no orders', () => ok({ records: [], hasNext: false })],
-    ['a page without records', () => ok({ hasNext: false })],
-    ['a failed load', () => fail(500, '系统繁忙')],
-    ['a transport failure', () => HttpResponse.error()],
-  ])('%s shows the empty state in place of the footer', async (_case, reply) => {
-    recordQueries(reply)
+  it('no orders shows the empty state in place of the footer', async () => {
+    recordQueries(() => ok({ records: [], hasNext: false }))
     const page = await openList()
     expect(shows(page, 'empty')).toBe(true)
     expect(shows(page, 'load-more')).toBe(false)
+  })
+
+  it.each([
+    ['a failed load', () => fail(500, '系统繁忙')],
+    ['a transport failure', () => HttpResponse.error()],
+    ['a reply without records', () => ok({ hasNext: false })],
+  ])('%s of the first page offers "重新加载", which asks page 1 again', async (_case, reply) => {
+    const queries = recordQueries((_query, index) => (index === 0 ? reply() : undefined))
+    const page = await openList()
+    expect(shows(page, 'load-failed')).toBe(true)
+    expect(shows(page, 'empty')).toBe(false)
+    await page.wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+    await settle()
+    expect(queries.map((query) => query.page)).toEqual(['1', '1'])
+    expect(orderIds(page)).toHaveLength(20)
+    expect(shows(page, 'load-failed')).toBe(false)
   })
 
   it('the pull-down reloads page 1 and its indicator goes once the reply came', async () => {

@@ -7,6 +7,7 @@ import Collapse from '@/components/Collapse/Collapse.vue'
 import { testPlatform } from '@/platform/testing'
 import type { ShippingAddress } from '@/pkg_selfMiniProgram/api/goodsDetail'
 import CarouselList from './CarouselList.vue'
+import GoodsBottomBar from './GoodsBottomBar.vue'
 import { descriptionHtml, shippingText, subsidyText } from './goodsDisplay'
 import LogisticsPopup from './LogisticsPopup.vue'
 
@@ -120,6 +121,20 @@ describe('the shipping popup', () => {
     expect(testPlatform().navigations.at(-1)?.url).toBe('/pages/public/OldLoginByCode')
   })
 
+  it('back on the page, only an open sheet reads the addresses again', async () => {
+    let asked = 0
+    fixtureServer.use(http.get(api('/mall-portal/goodsSpu/goodsShipping'), () => ((asked += 1), ok([]))))
+    const wrapper = await openPopup()
+    wrapper.vm.reloadIfOpen('')
+    await settle()
+    expect(asked).toBe(2)
+    await wrapper.find('.logistics__confirm').trigger('click')
+    wrapper.vm.popupClass = 'none'
+    wrapper.vm.reloadIfOpen('')
+    await settle()
+    expect(asked).toBe(2)
+  })
+
   it("the market variant shows the depot, leaves the town out and offers an address even with none kept", async () => {
     const entry = { id: 1, isDefault: 1, deliveryAble: false, provinceName: '浙江省', cityName: '杭州市', districtName: '西湖区', townName: '文新街道', detailAddress: '1号' }
     const open = async (entries: Partial<ShippingAddress>[]) => {
@@ -162,5 +177,16 @@ describe('the image carousel', () => {
     expect(wrapper.find('[data-testid="carousel-indicator"]').text()).toBe('5/5')
     await wrapper.findAll('[data-testid="carousel-image"]')[4].trigger('click')
     expect(testPlatform().callsTo('media.previewImage')).toEqual([[{ urls: list, current: list[4] }]])
+  })
+})
+
+describe('the bottom bar', () => {
+  it("'首页' and '客服' tell the page, and the page's buttons stand after them", async () => {
+    const wrapper = mount(GoodsBottomBar, { slots: { default: '<button class="bar__button">立即购买</button>' } })
+    const [home, service] = wrapper.findAll('.bar__icon')
+    await home.trigger('click')
+    await service.trigger('click')
+    expect([home.text(), service.text(), wrapper.get('button').text()]).toEqual(['首页', '客服', '立即购买'])
+    expect([wrapper.emitted('home')?.length, wrapper.emitted('service')?.length]).toEqual([1, 1])
   })
 })

@@ -1,0 +1,42 @@
+import { openApp, pullDown, signIn, waitFor, waitForRoute } from '../helpers.mjs'
+
+async function open(page, route) {
+  await page.evaluate((target) => (location.hash = `#/${target}`), route)
+  await waitForRoute(page, route)
+}
+
+export const tests = [
+  {
+    name: 'a signed-in user filters the fuel orders by tab, pulls them down again and scrolls the local-life orders to their next page',
+    async run({ page, baseUrl, artifacts }) {
+      const asked = []
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname
+        if (path.endsWith('/ejiayou/order/list') || path.endsWith('/locallife/order')) asked.push(`${path} ${new URL(request.url()).search}`)
+      })
+      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
+      await signIn(page)
+      await waitForRoute(page, 'pages/home/home')
+
+      await open(page, 'pagesTripartite/tripartiteCheer/cheerOrderList')
+      const orders = page.getByTestId('order').locator('visible=true')
+      await orders.first().waitFor()
+      await page.getByTestId('status-tab').filter({ hasText: '已退款' }).click()
+      await page.getByTestId('order-status').filter({ hasText: '退款成功' }).waitFor()
+      await orders.nth(1).waitFor({ state: 'detached' })
+      const before = asked.length
+      await pullDown(page, { from: 250 })
+      await waitFor(() => asked.length > before, { what: 'the pull-down asking again' })
+      await page.getByTestId('order-status').filter({ hasText: '退款成功' }).waitFor()
+      await page.screenshot({ path: `${artifacts}/95-fuel-orders.png` })
+
+      await open(page, 'pagesTripartite/tripartiteOrder/orderList')
+      const box = page.getByTestId('order-scroll').locator('visible=true')
+      // The end is reached once page 1 has settled; while a page loads a scroll asks for nothing.
+      await page.getByText('上拉显示更多').locator('visible=true').waitFor()
+      await box.evaluate((element) => element.scrollTo(0, element.scrollHeight))
+      await waitFor(() => asked.some((line) => line.includes('page=2')), { what: 'the second page' })
+      await page.getByText('—— Hi，我到底线了 ——').locator('visible=true').waitFor()
+    },
+  },
+]
