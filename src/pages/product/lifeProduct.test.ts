@@ -299,6 +299,27 @@ describe('rebate goods', () => {
   })
 })
 
+describe('a first load that fails', () => {
+  it.each([
+    ['market goods', { id: '7101' }, http.get, '/mall-portal/goodsSpu/goodsQueries'],
+    ['rebate goods', { id: 'CPS88', type: '2' }, http.post, '/mall-portal/cps/getDetail'],
+  ] as const)('%s: the skeleton goes, "重新加载" asks again and shows the goods', async (_kind, query, method, path) => {
+    let calls = 0
+    fixtureServer.use(
+      method(api(path), () => {
+        calls += 1
+        return calls === 1 ? fail(500, '系统繁忙') : undefined
+      }),
+    )
+    const page = await openGoods(query)
+    expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(true)
+    await page.wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+    await vi.waitFor(() => expect(page.wrapper.find('[data-testid="goods-price"]').exists()).toBe(true))
+    expect(calls).toBe(2)
+    expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+  })
+})
+
 describe('opening links', () => {
   it('takes the goods and the inviter from a scanned address', async () => {
     const q = `https://h5.lumet.test/goods?${JSON.stringify({ id: 7101, inviteCode: 'AB12' })}`

@@ -91,6 +91,29 @@ describe('loading the goods', () => {
     expect(page.vm.goods.name).toBe('新的')
   })
 
+  it.each([
+    ['a failed call', () => fail(500, '系统繁忙')],
+    ['a reply without goods', () => ok(null)],
+  ])('after %s on the first load it offers "重新加载" in place of an empty goods page; later failures keep the goods', async (_case, failure) => {
+    let failing = true
+    const queries = recordDetail(() => (failing ? failure() : undefined))
+    const page = await open({ id: GOODS_IDS.specs })
+    expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(true)
+    expect(page.wrapper.find('[data-testid="bottom-bar"]').exists()).toBe(false)
+    failing = false
+    await page.wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+    await settle()
+    expect(queries.length).toBeGreaterThan(1)
+    expect(page.vm.goods.name).toBe(fixtureGoodsDetail(String(GOODS_IDS.specs))!.name)
+    expect(page.wrapper.find('[data-testid="bottom-bar"]').exists()).toBe(true)
+
+    failing = true
+    await page.pullDown()
+    await settle()
+    expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(page.vm.goods.name).toBe(fixtureGoodsDetail(String(GOODS_IDS.specs))!.name)
+  })
+
   it('on code -333 toasts the message and switches to the mall tab 1500 ms later', async () => {
     recordDetail(() => fail(-333, '商品已失效'))
     await open({ id: GOODS_IDS.specs })
