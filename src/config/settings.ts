@@ -58,6 +58,8 @@ export const settings = {
   /** The mini program a note's chat card opens, and the web page a phone without it shows instead. */
   noteShareMiniProgramId: setting('NOTE_SHARE_MINI_PROGRAM_ID', 'gh_lumetnote01'),
   noteCardFallbackUrl: setting('NOTE_CARD_FALLBACK_URL', 'https://h5.lumet.test/note'),
+  /** The web map a place opens in where no map app can (the browser): {latitude} and {longitude} are filled in, in WGS-84. */
+  mapPlaceUrl: setting('MAP_PLACE_URL', 'https://www.openstreetmap.org/?mlat={latitude}&mlon={longitude}#map=17/{latitude}/{longitude}'),
   /** The app's download page, where a user registered on the web invitation page goes next. */
   downloadPageUrl: setting('DOWNLOAD_PAGE_URL', 'https://activity.lumet.test/download/index.html'),
   /** Sends the WeChat sign-in check with the backend's debug switch; off unless a test backend needs it. */

@@ -8,6 +8,9 @@ const FIRST_STEP = 1
 const SECOND_STEP = 2
 const RED_PACKET_EXCHANGE_URL = '/subPackagesMall/integral/discountCash/ExchangeRedPackets'
 
+/** An order refused because the red packets do not cover the saving; the client shows no toast for it. */
+export const CONSUME_FUNDS_SHORT_CODE = 10600
+
 type Callback = () => unknown
 
 export const consumeFundsAlertMixin = defineComponent({
@@ -23,6 +26,15 @@ export const consumeFundsAlertMixin = defineComponent({
     }
   },
   methods: {
+    /** Opens step 1 for an order refused with the red packets short. */
+    openFundsShortAlert() {
+      const activated = Boolean(this.$store.state.userInfo.consumeFundsActivated)
+      this.step = FIRST_STEP
+      this.popDesc = '您的红包余额不足以抵扣本次消费'
+      this.cancelText = '原价支付'
+      this.okText = activated ? '联系客服' : '免费兑换红包'
+      this.showAlert = true
+    },
     /** Step 1: ask the full-price question. Step 2: submit at full price (the callback). */
     cancelHandle(callback?: Callback) {
       if (this.step !== FIRST_STEP) {

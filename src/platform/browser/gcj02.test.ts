@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { wgs84ToGcj02 } from './gcj02'
+import { gcj02ToWgs84, wgs84ToGcj02 } from './gcj02'
 
 describe('WGS-84 to gcj02', () => {
   it.each([
@@ -16,5 +16,16 @@ describe('WGS-84 to gcj02', () => {
     ['Sydney', { latitude: -33.8688, longitude: 151.2093 }],
   ])('leaves a fix in %s as it is', (_place, wgs) => {
     expect(wgs84ToGcj02(wgs)).toEqual(wgs)
+  })
+})
+
+describe('gcj02 back to WGS-84', () => {
+  it.each([
+    ['Shanghai', { latitude: 31.17530398364597, longitude: 121.531541859215 }, { latitude: 31.1774276, longitude: 121.5272106 }],
+    ['Paris, outside the shift', { latitude: 48.8566, longitude: 2.3522 }, { latitude: 48.8566, longitude: 2.3522 }],
+  ])('undoes the shift in %s', (_place, gcj, wgs) => {
+    const back = gcj02ToWgs84(gcj)
+    expect(back.latitude).toBeCloseTo(wgs.latitude, 6)
+    expect(back.longitude).toBeCloseTo(wgs.longitude, 6)
   })
 })

@@ -1,4 +1,4 @@
-// WGS-84 (what browsers report) to gcj02 (what the backend and Chinese maps expect). The offset is
+// WGS-84 (what browsers report and world maps show) and gcj02 (what the backend and Chinese maps expect). The offset is
 // the published approximation of the national datum shift; outside mainland China it is not applied.
 import type { Position } from '../types'
 
@@ -37,4 +37,14 @@ export function wgs84ToGcj02(position: Position): Position {
   const dLatitude = (latitudeShift(x, y) * 180) / (((SEMI_MAJOR_AXIS * (1 - ECCENTRICITY_SQUARED)) / (magic * root)) * Math.PI)
   const dLongitude = (longitudeShift(x, y) * 180) / ((SEMI_MAJOR_AXIS / root) * Math.cos(radians) * Math.PI)
   return { latitude: latitude + dLatitude, longitude: longitude + dLongitude }
+}
+
+/** The inverse, by correcting the guess with the forward shift until it lands within a few centimetres. */
+export function gcj02ToWgs84(position: Position): Position {
+  let guess = { ...position }
+  for (let round = 0; round < 4; round += 1) {
+    const shifted = wgs84ToGcj02(guess)
+    guess = { latitude: guess.latitude - (shifted.latitude - position.latitude), longitude: guess.longitude - (shifted.longitude - position.longitude) }
+  }
+  return guess
 }

@@ -54,3 +54,21 @@ describe('location', () => {
     await expect(createBrowserLocation().requestPermission()).resolves.toBe(expected)
   })
 })
+
+describe('the map', () => {
+  it('opens the web map at the place in WGS-84, in a new window without the opener', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    await createBrowserLocation().openOnMap({ latitude: 31.17530398364597, longitude: 121.531541859215, name: '湖畔小馆' })
+    expect(open).toHaveBeenCalledWith(
+      'https://www.openstreetmap.org/?mlat=31.177428&mlon=121.527211#map=17/31.177428/121.527211',
+      '_blank',
+      'noopener,noreferrer',
+    )
+  })
+
+  it('opens nothing for a place that is not a number', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    await expect(createBrowserLocation().openOnMap({ latitude: Number('x'), longitude: 120 })).rejects.toEqual({ errMsg: 'openLocation:fail invalid place' })
+    expect(open).not.toHaveBeenCalled()
+  })
+})

@@ -1,7 +1,8 @@
 // The browser's geolocation. Browsers report WGS-84; the app and its backend work in gcj02, so every
 // fix is converted before a page sees it.
 import type { LocationService, PlatformError, Position } from '../types'
-import { wgs84ToGcj02 } from './gcj02'
+import { settings } from '@/config/settings'
+import { gcj02ToWgs84, wgs84ToGcj02 } from './gcj02'
 import { failed } from './platformError'
 
 const FIX_TIMEOUT_MS = 15000
@@ -35,12 +36,20 @@ async function permissionState(): Promise<PermissionState | undefined> {
   }
 }
 
+/** The configured web map at the place; only numbers go into the address. */
+function webMapUrl(place: Position): string {
+  const { latitude, longitude } = gcj02ToWgs84(place)
+  return settings.mapPlaceUrl.replaceAll('{latitude}', latitude.toFixed(6)).replaceAll('{longitude}', longitude.toFixed(6))
+}
+
 export function createBrowserLocation(): LocationService {
   return {
     getPosition: () => fix('getLocation'),
     choose: () => Promise.reject(failed('chooseLocation', '当前环境不支持地图选点')),
-    // Opening a map would mean sending the place to an outside map site.
-    openOnMap: () => Promise.reject(failed('openLocation', '当前环境不支持打开地图')),
+    async openOnMap(place) {
+      if (!Number.isFinite(place.latitude) || !Number.isFinite(place.longitude)) throw failed('openLocation', 'invalid place')
+      window.open(webMapUrl(place), '_blank', 'noopener,noreferrer')
+    },
     async requestPermission() {
       const state = await permissionState()
       if (state === 'granted') return 1

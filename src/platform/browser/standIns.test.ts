@@ -28,7 +28,6 @@ describe('stand-ins of the web build', () => {
     ['app settings', () => system.openAppSettings(), 'openAppSettings:fail 当前环境不支持此操作'],
     ['location settings', () => system.openLocationSettings(), 'openLocationSettings:fail 当前环境不支持此操作'],
     ['location picker', () => location.choose(), 'chooseLocation:fail 当前环境不支持地图选点'],
-    ['map', () => location.openOnMap({ latitude: 30, longitude: 120 }), 'openLocation:fail 当前环境不支持打开地图'],
   ])('%s rejects with its errMsg', async (_, call, errMsg) => {
     await expect(call()).rejects.toEqual({ errMsg })
   })

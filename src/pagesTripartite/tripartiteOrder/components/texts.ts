@@ -14,11 +14,6 @@ export const PAY_TEXTS = {
   expiredTitle: '商家码已失效',
   understood: '知道了',
   wechatLoginFailed: '登录失败！',
-  /** The red-packet alert when the balance does not cover the saving. */
-  fundsShort: '您的红包余额不足以抵扣本次消费',
-  payFullPrice: '原价支付',
-  contactService: '联系客服',
-  exchangeRedPackets: '免费兑换红包',
 } as const
 
 export interface PayQuestion {

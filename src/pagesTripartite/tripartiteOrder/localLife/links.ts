@@ -1,5 +1,4 @@
 // Where the local-life order pages lead.
-import { openMapLocation } from '@/pkg_marketMiniProgram/constants'
 import { buildUrl } from '@/utils/url'
 
 const CASHIER = '/subPackagesMall/money/pay'
@@ -27,10 +26,3 @@ export const PICTURES = {
   reasonOn: '/static/tripartiteOrder/on-icon.svg',
   reasonOff: '/static/tripartiteOrder/off-icon.svg',
 } as const
-
-/** Opens a place in the map view; a map that cannot open is only logged. */
-export function openPlace(place: { latitude?: number | string; longitude?: number | string; name?: string; address?: string }): void {
-  const { latitude, longitude, name, address } = place
-  if (latitude === undefined || latitude === '' || longitude === undefined || longitude === '') return
-  openMapLocation(latitude, longitude, name, address)
-}
