@@ -1,7 +1,10 @@
 // The calls of the red-packet wallet ("consume funds" in the backend's names) and of exchange codes.
 import { apiClient } from '@/api/http'
-import type { ApiResponse } from '@/api/http/types'
+import type { ApiRejection, ApiResponse } from '@/api/http/types'
 import { readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
+
+/** Shorter exchange codes are not sent. */
+export const MIN_CODE_LENGTH = 6
 
 /** An exchange code that is valid only with a partner member card. */
 export const NEEDS_MEMBER_CARD = -997
@@ -55,4 +58,18 @@ export async function getRedPacketFlows(page: number): Promise<ApiResponse<RedPa
 /** Activates the red packets with an exchange code; -997 is the caller's to handle. */
 export function activateRedPackets(body: { inviteCode: string; veldaCardNo?: string }) {
   return apiClient.post<unknown>('/mall-portal/user/consumeFunds/activate', body, { responseCodeArr: [NEEDS_MEMBER_CARD] })
+}
+
+/** How an exchange code was taken; `needsCard` holds the backend's text when it wants a member card. */
+export interface CodeActivation {
+  done: boolean
+  needsCard?: string
+}
+
+/** Activates with an exchange code; a reply without a code counts as done, any refusal as not. */
+export function activateCode(body: { inviteCode: string; veldaCardNo?: string }): Promise<CodeActivation> {
+  return activateRedPackets(body).then(
+    (reply) => ({ done: (reply.code ?? 0) === 0 }),
+    (error: Partial<ApiRejection>) => (error?.data?.code === NEEDS_MEMBER_CARD ? { done: false, needsCard: String(error.data.msg ?? '') } : { done: false }),
+  )
 }

@@ -3,7 +3,7 @@
 import { sameId, type RegionId, type RegionNode } from '@/api/address'
 import { $api } from '@/globals/api'
 import { platform } from '@/platform'
-import type { TapGuard } from '@/utils/tapGuard'
+import { createTapGuard, type TapGuard } from '@/utils/tapGuard'
 
 export const FORM_TEXTS = {
   noName: '请填写收货人姓名',
@@ -65,6 +65,11 @@ export function afterWrite(title: string): Promise<void> {
 
 export function askDelete() {
   return platform.feedback.modal({ title: FORM_TEXTS.deleteQuestion, confirmText: FORM_TEXTS.deleteButton, confirmColor: FORM_TEXTS.deleteColor })
+}
+
+/** The save and delete guards of an editor: each holds from a valid tap until 800 ms after a success; a failure frees it for a retry. */
+export function editorGuards(): { saveGuard: TapGuard; deleteGuard: TapGuard } {
+  return { saveGuard: createTapGuard({ releaseAfterMs: BACK_AFTER_MS }), deleteGuard: createTapGuard({ releaseAfterMs: BACK_AFTER_MS }) }
 }
 
 /** A save: refused while the last one holds, then the checks in order, then the write under the guard. */

@@ -1,7 +1,7 @@
 // What the mall and partner order lists share: a tab's pages counted against the total its reply
-// gives, and the scroll back up after the tab changes.
+// gives, page 1 of a tab replacing the list, and the scroll back up after the tab changes.
 import { platform } from '@/platform'
-import type { PageResult } from '@/utils/paginator'
+import { createPaginator, type PageResult, type Paginator } from '@/utils/paginator'
 
 /** One load of a tab; the reply's total is kept on it, so a reply for an older load never sets it. */
 export interface TabQuery {
@@ -9,8 +9,14 @@ export interface TabQuery {
   total: number
 }
 
+/** One page of a tab as its call answers it; undefined when the reply carries no page. */
+export interface TabReply<T> {
+  records: T[]
+  total: number
+}
+
 /** Page `page` of the tab, `shown` records being on screen; more follow while fewer than the total are shown. */
-export function tabPage<T>(query: TabQuery, page: number, shown: number, records: T[], total: number): PageResult<T> {
+function tabPage<T>(query: TabQuery, page: number, shown: number, records: T[], total: number): PageResult<T> {
   query.total = total
   const before = page === 1 ? 0 : shown
   return { records, hasNext: before + records.length < total }
@@ -19,7 +25,42 @@ export function tabPage<T>(query: TabQuery, page: number, shown: number, records
 /** The list is redrawn before it is scrolled back up. */
 const SCROLL_TOP_DELAY_MS = 50
 
-/** Scrolls the page back up once the emptied list is redrawn; the page clears the timer on unload. */
-export function scrollTopSoon(): ReturnType<typeof setTimeout> {
-  return setTimeout(() => platform.navigation.pageScrollTo({ scrollTop: 0, duration: 0 }), SCROLL_TOP_DELAY_MS)
+export interface TabList<T> {
+  pager: Paginator<T, TabQuery>
+  /** Page 1 of `tab` replaces the list, which empties at once; a reply to an older load is dropped. */
+  reload(tab: number, scrollToTop: boolean): void
+  /** The next page, while fewer records are shown than the total. */
+  loadMore(): void
+  /** The total the current tab's reply gave; 0 until it arrived. */
+  total(): number
+  /** Drops a scroll still due; the page calls it on unload. */
+  stop(): void
+}
+
+export function createTabList<T>(fetchTab: (page: number, tab: number) => Promise<TabReply<T> | undefined>): TabList<T> {
+  let query: TabQuery = { tab: 0, total: 0 }
+  let scrollTimer: ReturnType<typeof setTimeout> | undefined
+  const pager = createPaginator<T, TabQuery>({
+    async fetchPage(page, loading): Promise<PageResult<T> | undefined> {
+      const reply = await fetchTab(page, loading.tab)
+      return reply && tabPage(loading, page, pager.snapshot().list.length, reply.records, reply.total)
+    },
+  })
+  return {
+    pager,
+    reload(tab, scrollToTop) {
+      pager.clear()
+      query = { tab, total: 0 }
+      void pager.reload(query)
+      if (!scrollToTop) return
+      clearTimeout(scrollTimer)
+      // Once the emptied list is redrawn.
+      scrollTimer = setTimeout(() => platform.navigation.pageScrollTo({ scrollTop: 0, duration: 0 }), SCROLL_TOP_DELAY_MS)
+    },
+    loadMore() {
+      if (pager.snapshot().list.length < query.total) void pager.loadMore()
+    },
+    total: () => query.total,
+    stop: () => clearTimeout(scrollTimer),
+  }
 }
