@@ -135,6 +135,25 @@ describe('rebate order list', () => {
     expect(cpsGoodsUrl({ orderSource }, 'G1')).toBe(`/pages/product/lifeProduct?id=G1&type=${type}`)
   })
 
+  it.each([
+    ['a failed call', () => fail(500, '系统繁忙')],
+    ['a reply that is not a success', () => ok({ list: [], total: 0 }, { code: -99 })],
+  ])('after %s on page 1 it offers "重新加载", never the empty state, and the retry lists the orders', async (_case, failure) => {
+    let calls = 0
+    fixtureServer.use(
+      http.get(api('/mall-portal/cps/pageCpsOrder'), () => {
+        calls += 1
+        return calls === 1 ? failure() : ok({ list: [fixtureCpsOrder(1)], total: 1 })
+      }),
+    )
+    const page = mountPage(CpsOrderPage, { query: {} })
+    await settle()
+    expect(page.wrapper.text()).not.toContain('暂无订单')
+    await page.wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+    await settle()
+    expect(page.wrapper.findAll('[data-testid="cps-card"]')).toHaveLength(1)
+  })
+
   it('shows the empty state when the tab has no orders', async () => {
     fixtureServer.use(http.get(api('/mall-portal/cps/pageCpsOrder'), () => ok({ list: [], total: 0 })))
     const page = mountPage(CpsOrderPage, { query: {} })
