@@ -27,7 +27,11 @@ beforeEach(() => {
   store.commit('setToken', 'fixture-token-13800000000')
   store.commit('setUserInfo', { id: 10001, consumeFundsActivated: false })
 })
-afterEach(() => vi.useRealTimers())
+afterEach(async () => {
+  vi.useRealTimers()
+  // The card chooser's code loads on its own; a test must not end while it is still on its way.
+  await vi.dynamicImportSettled()
+})
 
 describe('red-packet amounts', () => {
   it.each([
