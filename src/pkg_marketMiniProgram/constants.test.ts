@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { testPlatform } from '@/platform/testing'
-import { formatDistance, openMapLocation, saveSearchHistory } from './constants'
+import { formatDistance, historyText, openMapLocation, saveSearchHistory } from './constants'
 
 const words = (count: number) => Array.from({ length: count }, (_, index) => `w${index + 1}`)
 
@@ -16,6 +16,13 @@ describe('search history', () => {
     if (stored !== undefined) testPlatform().storage.setSync('SEARCH_LIST', stored)
     expect(saveSearchHistory('SEARCH_LIST', word)).toEqual(expected)
     expect(testPlatform().storage.getSync('SEARCH_LIST')).toEqual(expected)
+  })
+
+  it.each([
+    ['一二三四五六七八九十', '一二三四五六七八九十'],
+    ['一二三四五六七八九十一', '一二三四五六七八九十...'],
+  ])('the history word %s shows as %s', (word, shown) => {
+    expect(historyText(word)).toBe(shown)
   })
 })
 

@@ -6,13 +6,23 @@ const HISTORY_SIZE = 10
 const DEFAULT_DISTANCE_LIMIT = 100000
 const BEYOND_LIMIT_TEXT = '>100km'
 
+/** The words stored under `key`; anything else stored there reads as no history. */
+export function readSearchHistory(key: string): string[] {
+  const stored = platform.storage.getSync<unknown>(key)
+  return Array.isArray(stored) ? stored.filter((entry): entry is string => typeof entry === 'string') : []
+}
+
+/** A history word of more than 10 characters shows its first 10 and "...". */
+export function historyText(word: string): string {
+  return word.length > 10 ? `${word.slice(0, 10)}...` : word
+}
+
 /**
  * Puts the word first in the history under `key` and stores it. The oldest entry goes before the
  * repeats are removed, so a full list that already holds the word ends with 9 entries.
  */
 export function saveSearchHistory(key: string, word: string): string[] {
-  const stored = platform.storage.getSync<unknown>(key)
-  let history = Array.isArray(stored) ? stored.filter((entry): entry is string => typeof entry === 'string') : []
+  let history = readSearchHistory(key)
   if (history.length >= HISTORY_SIZE) history = history.slice(0, -1)
   if (history.length) history = history.filter((entry) => entry !== word)
   history.unshift(word)

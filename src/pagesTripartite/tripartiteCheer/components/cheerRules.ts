@@ -77,11 +77,6 @@ export function highlightRuns(name: string, keyword: string): TextRun[] {
   return runs
 }
 
-/** A history word of more than 10 characters shows its first 10 and "...". */
-export function historyText(word: string): string {
-  return word.length > 10 ? `${word.slice(0, 10)}...` : word
-}
-
 export function searchCheerUrl(lat: number | string, lon: number | string): string {
   return buildUrl('/pagesTripartite/tripartiteCheer/searchCheer', { lat, lon })
 }

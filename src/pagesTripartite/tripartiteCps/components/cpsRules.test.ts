@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CpsGoods } from '@/api/cps'
-import { actArrInit, cpsLook, getMainImage, goodsDetailUrl, searchListUrl, showText, showVolume } from './cpsRules'
+import { actArrInit, cpsLook, getMainImage, goodsDetailUrl, searchListUrl, showVolume } from './cpsRules'
 
 const goods = (overrides: Partial<CpsGoods>): CpsGoods => ({ skuId: 'S1', name: '', mallName: '', salesTip: '', ...overrides })
 
@@ -58,12 +58,5 @@ describe('links', () => {
     const link = 'https://item.test/x?id=1&type=9'
     expect(searchListUrl(link, 3)).toBe(`/pagesTripartite/tripartiteCps/searchList?val=${encodeURIComponent(link)}&type=3`)
     expect(goodsDetailUrl(goods({ skuId: 'A&B', type: 3 }))).toBe('/pages/product/lifeProduct?id=A%26B&type=3')
-  })
-
-  it.each([
-    ['一二三四五六七八九十', '一二三四五六七八九十'],
-    ['一二三四五六七八九十一', '一二三四五六七八九十...'],
-  ])('the history word %s shows as %s', (word, shown) => {
-    expect(showText(word)).toBe(shown)
   })
 })

@@ -90,8 +90,3 @@ export function searchInterpageUrl(type: number): string {
 export function searchListUrl(val: string, type: number): string {
   return buildUrl('/pagesTripartite/tripartiteCps/searchList', { val, type })
 }
-
-/** A history word of more than 10 characters shows its first 10 and "...". */
-export function showText(word: string): string {
-  return word.length > 10 ? `${word.slice(0, 10)}...` : word
-}
