@@ -21,7 +21,6 @@ export const CHEER_PICTURE = {
   logo: ossPicture(`${CHEER_PICTURES}/cheer-logo.png`),
   orderBackground: ossPicture(`${CHEER_PICTURES}/order-bg.png`),
   magnifier: ossPicture('/vantrel-mini-program/tripartie/cps/icon-02.png'),
-  share: ossPicture('/vantrel-mini-program/share/share-icon01.png'),
 } as const
 
 export const FUEL_COLOR = '255,91,53'

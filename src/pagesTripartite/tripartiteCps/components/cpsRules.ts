@@ -38,7 +38,6 @@ const CPS_PICTURES = '/vantrel-mini-program/tripartie/cps'
 export const CPS_PICTURE = {
   searchIcon: ossPicture(`${CPS_PICTURES}/icon-02.png`),
   couponChip: ossPicture(`${CPS_PICTURES}/icon-01.png`),
-  share: ossPicture('/vantrel-mini-program/share/share-icon01.png'),
   background: (type: number) => ossPicture(`${CPS_PICTURES}/${cpsLook(type).key}-bg.png`),
   /** Taobao goods carry the icon of their shop type (0 when they name none). */
   platformIcon: (type: number, shopType?: number) =>
