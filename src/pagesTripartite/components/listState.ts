@@ -1,4 +1,5 @@
 // The state a paged list page keeps next to its rows, copied from each paginator snapshot.
+import type { PropType } from 'vue'
 import { listView } from '@/utils/listView'
 import type { LoadMoreStatus, PaginatorSnapshot } from '@/utils/paginator'
 
@@ -19,4 +20,22 @@ export function showListState(state: ListState, snapshot: PaginatorSnapshot<unkn
   state.failed = view.loadFailed
   state.isShowNodataImg = emptyBelowRows ? snapshot.isEmpty || snapshot.phase === 'error' : view.isShowNodataImg
   if (snapshot.phase !== 'loading') state.triggered = false
+}
+
+/** The props of a list frame over status tabs: the tabs, and the state above as its footer shows it. */
+export const tabbedListProps = {
+  tabs: { type: Array as PropType<string[]>, required: true },
+  /** The position of the chosen tab. */
+  active: { type: Number, default: 0 },
+  triggered: { type: Boolean, default: false },
+  failed: { type: Boolean, default: false },
+  empty: { type: Boolean, default: false },
+  status: { type: String as PropType<LoadMoreStatus>, required: true },
+} as const
+
+/** What such a frame hands back to its page. */
+export const tabbedListEmits = {
+  change: (index: number) => typeof index === 'number',
+  'update:triggered': (value: boolean) => typeof value === 'boolean',
+  refresh: () => true,
 }
