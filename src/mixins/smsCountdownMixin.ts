@@ -1,6 +1,15 @@
 import { defineComponent } from 'vue'
+import type { ApiRejection } from '@/api/http'
+import { SMS_FORM_TEXTS } from '@/signIn/signInForm'
 
 const COUNTDOWN_SECONDS = 60
+
+/** How long a page's code toasts last (the client's default when unset) and which field of a refusal says why. */
+export interface SmsCodeToasts {
+  duration?: number
+  refusalDuration?: number
+  reason: (rejection: ApiRejection) => string | undefined
+}
 
 /**
  * The SMS code button's countdown of the sign-in pages: `time` counts 60 down to 0 once a second while
@@ -23,6 +32,19 @@ export const smsCountdownMixin = defineComponent({
         this.time -= 1
         if (this.time < 0) this.stopCountdown()
       }, 1000)
+    },
+    /** The code button's tap: the code goes out and the countdown starts at once; a refusal says why and frees the button. */
+    sendSmsCode(mobileOk: boolean, send: () => Promise<unknown>, toasts: SmsCodeToasts) {
+      if (this.timmer) return
+      if (!mobileOk) return this.$api.msg(SMS_FORM_TEXTS.badMobile, toasts.duration)
+      send().then(
+        () => this.$api.msg(SMS_FORM_TEXTS.codeSent, toasts.duration),
+        (rejection: ApiRejection) => {
+          this.$api.msg(toasts.reason(rejection), toasts.refusalDuration ?? toasts.duration)
+          this.stopCountdown()
+        },
+      )
+      this.startCountdown()
     },
     stopCountdown() {
       if (this.timmer) clearInterval(this.timmer)

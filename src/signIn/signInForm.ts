@@ -15,6 +15,13 @@ export function countryLabel({ countryName }: MobilePrefixInfo): string {
   return name.length > 3 ? `${name.slice(0, 3)}...` : name
 }
 
+/** The toasts every SMS-code form shows for the number and the code. */
+export const SMS_FORM_TEXTS = {
+  badMobile: '请输入正确的手机号',
+  codeSent: '验证码已发送',
+  noCode: '请先获取验证码',
+}
+
 const MAINLAND_PREFIX = '86'
 const MAINLAND_MOBILE = /^1[0-9]\d{9}$/
 
