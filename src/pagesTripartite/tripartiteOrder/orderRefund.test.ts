@@ -48,6 +48,13 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('the refund request', () => {
+  it('opened without its order shows the failure state and no form to send', async () => {
+    const page = mountPage(OrderRefund, { query: { money: '91.5' } })
+    await settle()
+    expect(page.wrapper.find('[data-testid="page-failure"]').exists()).toBe(true)
+    expect(page.wrapper.find('[data-testid="submit-refund"]').exists()).toBe(false)
+  })
+
   it('shows the amount and the user’s phone; one reason is chosen at a time and choosing it again changes nothing', async () => {
     const page = await openRefund()
     expect(page.wrapper.get('[data-testid="refund-money"]').text()).toBe('¥91.5')
