@@ -21,7 +21,7 @@ export const tests = [
       const sheet = page.getByTestId('market-sku-selector')
       await sheet.getByTestId('sku-chip').filter({ hasText: '雾霾蓝' }).click()
       await sheet.getByTestId('sku-price').filter({ hasText: '¥39.90' }).waitFor()
-      await page.screenshot({ path: `${artifacts}/life-product-spec-375.png` })
+      await page.screenshot({ path: `${artifacts}/life-product-sku-375.png` })
       await sheet.getByTestId('sku-confirm').click()
       await waitForRoute(page, 'subPackagesMall/order/createOrder')
       await page.getByTestId('available-item').first().waitFor()
