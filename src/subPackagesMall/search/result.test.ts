@@ -6,6 +6,7 @@ import { fixtureServer } from '../../../test/fixtureServer'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '../../../test/mountPage'
 import type { QueryValue } from '@/utils/url'
+import { ossPicture } from '@/config/ossPicture'
 import { platform } from '@/platform'
 import { testPlatform } from '@/platform/testing'
 import { parseUrl } from '@/utils/url'
@@ -190,7 +191,7 @@ describe('search result page', () => {
     fixtureServer.events.removeAllListeners()
     expect(bodies[0]).toEqual({ pageNo: 1, pageSize: 20, keyword: '面膜', type: 3 })
     expect(cards(wrapper)[0].find('.flow-list__name').text()).toBe('京选面膜1')
-    expect(cards(wrapper)[0].find('img').attributes('src')).toBe('https://img.example.com/cps/1.png?x-oss-process=image/resize,p_80')
+    expect(cards(wrapper)[0].find('img').attributes('src')).toBe(`${ossPicture('/fixtures/cps/jd-1-0.png')}?x-oss-process=image/resize,p_80`)
     expect(cards(wrapper)[0].text()).toContain('券后价¥9.9')
     expect(platform.storage.getSync('cpsSearchList')).toEqual(['面膜'])
     expect(platform.storage.getSync('searchList')).toBeUndefined()
