@@ -46,3 +46,16 @@ export async function signIn(page, { mobile = '13800000000', code = '123456' } =
   await page.getByPlaceholder('请输入验证码').fill(code)
   await page.getByText('登 录').click()
 }
+
+/** Opens a route in the running app, as a link inside it would. */
+export async function goTo(page, route) {
+  await page.evaluate((hash) => {
+    location.hash = hash
+  }, `#/${route}`)
+  await waitForRoute(page, route.split('?')[0])
+}
+
+/** The first of the matches that is on screen. */
+export function visible(locator) {
+  return locator.filter({ visible: true }).first()
+}

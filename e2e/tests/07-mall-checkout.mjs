@@ -1,4 +1,4 @@
-import { openApp, signIn, waitForRoute } from '../helpers.mjs'
+import { goTo, openApp, signIn, waitForRoute } from '../helpers.mjs'
 
 export const tests = [
   {
@@ -8,11 +8,14 @@ export const tests = [
       await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
       await signIn(page)
       await waitForRoute(page, 'pages/home/home')
-      await page.evaluate(() => {
-        location.hash = '#/subPackagesMall/order/createOrder?source=ShoppingCart'
-      })
+      // The confirmation prices what was chosen: buy one goods now.
+      await goTo(page, 'pages/product/product?id=6001')
+      await page.getByTestId('bottom-bar').getByRole('button').last().click()
+      const selector = page.getByTestId('sku-selector')
+      await selector.getByTestId('sku-row').filter({ hasText: '500g 袋装' }).click()
+      await selector.getByRole('button').last().click()
       await waitForRoute(page, 'subPackagesMall/order/createOrder')
-      await page.getByTestId('available-item').first().waitFor()
+      await page.getByTestId('available-item').filter({ hasText: '东北五常大米' }).waitFor()
       await page.getByTestId('submit').click()
       await page.getByTestId('order-confirm-button').filter({ hasText: '确认支付' }).click()
       await waitForRoute(page, 'subPackagesMall/money/pay')

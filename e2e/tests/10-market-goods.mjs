@@ -1,4 +1,4 @@
-import { openApp, signIn, waitFor, waitForRoute } from '../helpers.mjs'
+import { goTo, openApp, signIn, visible, waitFor, waitForRoute } from '../helpers.mjs'
 
 async function signedInHome(page, baseUrl) {
   await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
@@ -25,6 +25,63 @@ export const tests = [
       await sheet.getByTestId('sku-confirm').click()
       await waitForRoute(page, 'subPackagesMall/order/createOrder')
       await page.getByTestId('available-item').first().waitFor()
+    },
+  },
+  {
+    name: 'two partner goods of one SKU are confirmed, paid and listed as a paid mall order at the same amount on every page',
+    mainRoad: true,
+    async run({ page, baseUrl, artifacts }) {
+      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode', fixtures: { 'fixture-reset': '1' } })
+      await signIn(page)
+      await waitForRoute(page, 'pages/home/home')
+      await page.getByAltText('好物精选').click()
+      await waitForRoute(page, 'pages/product/lifeProduct')
+      await visible(page.getByText('禾木 纯棉家居服')).waitFor()
+
+      await page.getByTestId('buy-button').click()
+      const sheet = page.getByTestId('market-sku-selector')
+      await sheet.getByTestId('sku-chip').filter({ hasText: '珊瑚红' }).waitFor()
+      await sheet.getByTestId('sku-price').filter({ hasText: '¥39.90' }).waitFor()
+      await sheet.getByTestId('stepper-plus').click()
+      await sheet.getByTestId('stepper-value').filter({ hasText: '2' }).waitFor()
+      await sheet.getByTestId('sku-confirm').click()
+
+      await waitForRoute(page, 'subPackagesMall/order/createOrder')
+      const line = page.getByTestId('available-item').filter({ hasText: '禾木 纯棉家居服' })
+      await line.filter({ hasText: '珊瑚红, S' }).filter({ hasText: '39.90' }).filter({ hasText: 'x 2' }).waitFor()
+      await page.getByTestId('line-total').filter({ hasText: '￥79.80' }).waitFor()
+      await page.getByTestId('address').filter({ hasText: '林小满' }).waitFor()
+      await page.screenshot({ path: `${artifacts}/market-checkout-375.png` })
+      await page.getByTestId('submit').click()
+
+      const sheetOfOrder = page.getByTestId('order-confirm')
+      await sheetOfOrder.getByText('¥79.80').first().waitFor()
+      await sheetOfOrder.locator('.order-confirm__amount').filter({ hasText: '¥79.80' }).waitFor()
+      await page.getByTestId('order-confirm-button').filter({ hasText: '确认支付' }).click()
+
+      await waitForRoute(page, 'subPackagesMall/money/pay')
+      await visible(page.getByText('79.80')).waitFor()
+      await page.screenshot({ path: `${artifacts}/market-cashier-375.png` })
+      await visible(page.getByText(/确认支付/)).click()
+
+      await waitForRoute(page, 'subPackagesMall/order/order')
+      await page.getByTestId('order-tab').filter({ hasText: '待发货' }).click()
+      const card = page.getByTestId('order-card').filter({ hasText: '禾木 纯棉家居服' }).first()
+      await card.filter({ hasText: '待发货' }).waitFor()
+      await card.getByTestId('order-amount').filter({ hasText: '79.80' }).waitFor()
+      await page.screenshot({ path: `${artifacts}/market-paid-order-375.png` })
+    },
+  },
+  {
+    name: 'the order confirmation opened with nothing chosen says so and goes back',
+    async run({ page, baseUrl }) {
+      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode', fixtures: { 'fixture-reset': '1' } })
+      await signIn(page)
+      await waitForRoute(page, 'pages/home/home')
+      await goTo(page, 'subPackagesMall/order/createOrder?source=ShoppingCart')
+      await visible(page.getByText('请选择要结算的商品')).waitFor()
+      await visible(page.getByRole('button', { name: /确定|确认/ })).click()
+      await waitForRoute(page, 'pages/home/home')
     },
   },
   {

@@ -311,7 +311,8 @@ describe('popups', () => {
     await settle()
     await page.wrapper.findAll('[data-testid="address-row"]')[1].trigger('click')
     await page.wrapper.find('.logistics__confirm').trigger('click')
-    expect(page.vm.checkedId).toBe(302)
+    // The second address of the user's book, outside the home province.
+    expect(page.vm.checkedId).toBe(12)
     expect(page.wrapper.find('[data-testid="row-shipping"]').text()).toContain('快递: 8元起')
   })
 })

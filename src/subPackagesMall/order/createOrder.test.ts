@@ -58,7 +58,7 @@ describe('the price detail', () => {
       needUseTicketPoint: false,
       needUseIntegral: true,
     })
-    expect(text(page, 'address')).toContain('林晓')
+    expect(text(page, 'address')).toContain('林小满')
     expect(page.wrapper.findAll('[data-testid="available-item"]')).toHaveLength(2)
     expect(text(page, 'line-coupon')).toBe('优惠金额满100减10-￥10.00')
     expect(text(page, 'line-score')).toBe('积分抵扣-￥5')
@@ -127,7 +127,7 @@ describe('the price detail', () => {
     fixtureServer.use(http.post(api('/mall-portal/order/order-checkoutNew'), () => fail(code, '')))
     await page.show()
     await settle()
-    expect(text(page, 'address')).toContain('林晓')
+    expect(text(page, 'address')).toContain('林小满')
     expect(page.wrapper.findAll('[data-testid="available-item"]')).toHaveLength(2)
     expect(submitDisabled(page)).toBe(true)
     expect(testPlatform().loading.shown).toBe(false)
@@ -165,7 +165,7 @@ describe('the price detail', () => {
   it('the address opens the address list with the current id; the chosen address goes with the next request', async () => {
     const page = await openPage()
     await tap(page, 'address')
-    expect(navigations()).toEqual(['navigateTo /subPackagesMall/address/addressPage?source=1&currentId=71'])
+    expect(navigations()).toEqual(['navigateTo /subPackagesMall/address/addressPage?source=1&currentId=11'])
     const prices = recordBodies('/mall-portal/order/order-checkoutNew')
     page.vm.userAddress = { ...page.vm.userAddress, id: 88 }
     await page.show()

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { api, fail, ok } from '@fixtures/http'
+import { NUMBERED_GOODS_FIRST_IDS } from '@fixtures/data/catalog'
 import { SENSITIVE_FIXTURE_WORD } from '@fixtures/handlers/mallSearch'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '../../../test/mountPage'
 import type { QueryValue } from '@/utils/url'
+import { ossPicture } from '@/config/ossPicture'
 import { platform } from '@/platform'
 import { testPlatform } from '@/platform/testing'
 import { parseUrl } from '@/utils/url'
@@ -77,7 +79,7 @@ describe('search result page', () => {
     expect(cards(wrapper)[0].text()).toContain('¥19.90')
     await cards(wrapper)[0].trigger('click')
     const { path, query } = parseUrl(testPlatform().navigations[0].url)
-    expect([path, query]).toEqual(['/pages/product/product', { id: '牙刷-1' }])
+    expect([path, query]).toEqual(['/pages/product/product', { id: String(NUMBERED_GOODS_FIRST_IDS.toothbrush) }])
   })
 
   it('pages through 45 goods as 20, 40 and 45, then stops asking', async () => {
@@ -190,7 +192,7 @@ describe('search result page', () => {
     fixtureServer.events.removeAllListeners()
     expect(bodies[0]).toEqual({ pageNo: 1, pageSize: 20, keyword: '面膜', type: 3 })
     expect(cards(wrapper)[0].find('.flow-list__name').text()).toBe('京选面膜1')
-    expect(cards(wrapper)[0].find('img').attributes('src')).toBe('https://img.example.com/cps/1.png?x-oss-process=image/resize,p_80')
+    expect(cards(wrapper)[0].find('img').attributes('src')).toBe(`${ossPicture('/fixtures/cps/jd-1-0.png')}?x-oss-process=image/resize,p_80`)
     expect(cards(wrapper)[0].text()).toContain('券后价¥9.9')
     expect(platform.storage.getSync('cpsSearchList')).toEqual(['面膜'])
     expect(platform.storage.getSync('searchList')).toBeUndefined()
@@ -222,7 +224,7 @@ describe('search result page', () => {
     expect(bodies[0]).toEqual({ couponId: 12, pageNo: 1, pageSize: 20, goodsName: '' })
     expect(testPlatform().navigation.titles).toEqual(['用券商品'])
     expect(wrapper.find('[data-testid="coupon-label"]').text()).toBe('满100减10，最多优惠10元')
-    expect(cards(wrapper)[0].find('img').attributes('src')).toContain('https://img.example.com/goods/1.png')
+    expect(cards(wrapper)[0].find('img').attributes('src')).toContain(ossPicture(`/fixtures/goods/${NUMBERED_GOODS_FIRST_IDS.couponSearch}-0.png`))
     expect(platform.storage.getSync('searchList')).toBeUndefined()
     expect(wrapper.find('.search-result__button').classes()).not.toContain('search-result__button--idle')
   })
