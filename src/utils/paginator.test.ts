@@ -179,6 +179,17 @@ describe('the paginator', () => {
     expect(requests).toHaveLength(2)
   })
 
+  it('keeps a change to a shown row through the next page', async () => {
+    const { requests, pager, last } = setUp()
+    void pager.reload('a')
+    await requests[0].answer({ records: rows('a', 1), hasNext: true })
+    pager.updateRows((row) => (row === 'a-1-0' ? 'a-1-0 cancelled' : row))
+    expect(last().list[0]).toBe('a-1-0 cancelled')
+    void pager.loadMore()
+    await requests[1].answer({ records: rows('a', 2), hasNext: false })
+    expect(last().list).toEqual(['a-1-0 cancelled', 'a-1-1', ...rows('a', 2)])
+  })
+
   it('loads nothing at the bottom before a first query', () => {
     const { requests, pager } = setUp()
     void pager.loadMore()

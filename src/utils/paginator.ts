@@ -61,6 +61,11 @@ export interface Paginator<T, Q> {
   loadMore(): Promise<void>
   /** Empties the list with nothing more to load; replies still in flight are dropped. */
   clear(): void
+  /**
+   * Changes shown rows (a cancel, a like) in the list itself, so the next page keeps the change;
+   * `change` returns the row as it is now.
+   */
+  updateRows(change: (row: T) => T): void
   snapshot(): PaginatorSnapshot<T>
   /** Sends every change, in order, to `listener`; returns the way to stop. */
   subscribe(listener: (snapshot: PaginatorSnapshot<T>) => void): () => void
@@ -169,6 +174,10 @@ export function createPaginator<T, Q>(options: PaginatorOptions<T, Q>): Paginato
       pageNo = 1
       phase = 'done'
       status = 'noMore'
+      publish()
+    },
+    updateRows(change) {
+      list = list.map(change)
       publish()
     },
     snapshot,
