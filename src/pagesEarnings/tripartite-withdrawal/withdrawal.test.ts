@@ -137,6 +137,23 @@ describe('the withdrawal page', () => {
     expect(find(page, 'fee-amount').text()).toBe('￥20')
   })
 
+  it('files the amount the fee dialog was answered for, not one typed while the check ran', async () => {
+    recordBodies(FEE, async (body) => {
+      await delay(300)
+      return ok({ amount: body.amount, fee: '0.06', realFee: '9.94', rate: 0.006 })
+    })
+    const filings = recordBodies(APPLY)
+    const page = await open(Withdrawal)
+    await typeAmount(page, '10')
+    await tap(page, 'withdraw-submit')
+    await typeAmount(page, '20')
+    await vi.advanceTimersByTimeAsync(400)
+    await settle()
+    expect(find(page, 'fee-amount').text()).toBe('￥10')
+    await tap(page, 'fee-continue')
+    expect(filings).toEqual([{ amount: '10', memberId: 'M1001' }])
+  })
+
   it.each([-99, -995])('a fee check answered %i opens no dialog', async (code) => {
     recordBodies(FEE, () => HttpResponse.json({ code, data: { amount: '10' }, msg: '' }))
     const page = await open(Withdrawal)
