@@ -64,6 +64,16 @@ describe('the parcel address book', () => {
     expect(page.vm.addressList.map((entry: { defaultAddress: boolean }) => entry.defaultAddress)).toEqual(sent ? [false, true] : [false, false])
   })
 
+  it('a double tap on the default tick saves once', async () => {
+    const saves = recordSaves()
+    const page = await openBook('0')
+    const tick = find(page, 'default-tick')[1]
+    await tick.trigger('click')
+    await tick.trigger('click')
+    await settle()
+    expect(saves).toHaveLength(1)
+  })
+
   it('a tapped receiver is stored for the sending page, which it goes back to', async () => {
     const page = await openBook('1')
     await tap(page, 'express-address', 1)
