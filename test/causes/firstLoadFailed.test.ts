@@ -7,6 +7,7 @@ import { api } from '@fixtures/http'
 import { store } from '@/store'
 import ExpectProfit from '@/pagesEarnings/earnings/expectProfit.vue'
 import NewDetail from '@/pagesEarnings/earnings/newDetail.vue'
+import FreeMealDetails from '@/pagesTripartite/tripartiteFreeMeal/freeMealDetails.vue'
 import { fixtureServer } from '../fixtureServer'
 import { mountPage, type MountedPage } from '../mountPage'
 import { findAll, settle } from '../pageActions'
@@ -32,6 +33,7 @@ const failure = (page: MountedPage) => page.wrapper.findComponent({ name: 'LoadF
 const PAGES: Array<[string, FirstLoad]> = [
   ['the subsidy ledger', { page: ExpectProfit, path: '/mall-portal/withdraw/incomes', loaded: 'subsidy-entry', retry: tapRetry }],
   ['the balance ledger', { page: NewDetail, path: '/mall-portal/withdraw/balances', loaded: 'balance-entry', retry: tapRetry }],
+  ['the free-meal detail', { page: FreeMealDetails, query: { orderNo: 'BWC-P1' }, path: '/mall-portal/wky/bwc/shop/detail', loaded: 'rebate-badge', retry: tapRetry }],
 ]
 
 describe('a first load that fails', () => {

@@ -195,6 +195,21 @@ describe('the parcel address editor', () => {
     expect(saves).toHaveLength(1)
   })
 
+  it('a manual back during the "添加成功" toast cancels the go-back, so the sending page stays', async () => {
+    recordSaves()
+    const page = await openEditor({ type: '1', delta: '1' })
+    await fill(page, { name: '周一航', mobile: '13900139000', street: '建国路 1 号' })
+    await tap(page, 'address-region')
+    await tap(page, 'region-wheel-confirm')
+    vi.useFakeTimers()
+    await find(page, 'save-address')[0].trigger('click')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(lastToast()).toBe('添加成功')
+    await page.unload()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(navigations()).toEqual([])
+  })
+
   it('a refused save keeps the form and takes a new tap after half a second', async () => {
     let replies = 0
     fixtureServer.use(http.post(ADDRESS, () => (replies++, fail(500, '保存失败'))))
