@@ -1,10 +1,11 @@
 // The two earnings ledgers of the user centre: subsidies by settlement state and the subsidy balance.
 import { apiClient } from '@/api/http'
+import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
 
 /** One page of a ledger; the balance reply also carries `total`. */
 export interface EarningsPage<T> {
-  list?: T[] | null
-  hasNextPage?: boolean
+  list: T[]
+  hasNextPage: boolean
   total?: number
 }
 
@@ -53,10 +54,47 @@ export interface BalanceQuery {
   type: BalanceType
 }
 
-export function getSubsidyIncomes(query: SubsidyQuery) {
-  return apiClient.post<EarningsPage<SubsidyEntry> | null>('/mall-portal/withdraw/incomes', query)
+function readSubsidyEntry(record: JsonRecord): SubsidyEntry {
+  return {
+    typeName: readText(record.typeName),
+    income: readText(record.income),
+    orderSn: readText(record.orderSn),
+    statusName: readText(record.statusName),
+    subTypeName: readText(record.subTypeName),
+    spuName: readText(record.spuName),
+    paidTime: readText(record.paidTime),
+    createdTime: readText(record.createdTime),
+    updatedTime: readText(record.updatedTime),
+  }
 }
 
-export function getBalanceLedger(query: BalanceQuery) {
-  return apiClient.post<EarningsPage<BalanceEntry> | null>('/mall-portal/withdraw/balances', query)
+function readBalanceEntry(record: JsonRecord): BalanceEntry {
+  return {
+    businessType: readNumber(record.businessType),
+    businessTypeName: readText(record.businessTypeName),
+    signType: readText(record.signType),
+    amount: readText(record.amount),
+    desc: readText(record.desc),
+    orderSn: readText(record.orderSn),
+    subTypeName: readText(record.subTypeName),
+    paidTime: readText(record.paidTime),
+    updatedTime: readText(record.updatedTime),
+  }
+}
+
+/** A ledger page; a reply without a page record has none (null). */
+function readEarningsPage<T>(data: unknown, read: (record: JsonRecord) => T): EarningsPage<T> | null {
+  const page = readRecord(data)
+  if (!page) return null
+  return { list: readList(page.list, read), hasNextPage: readBoolean(page.hasNextPage) ?? false, total: readNumber(page.total) }
+}
+
+export async function getSubsidyIncomes(query: SubsidyQuery) {
+  const reply = await apiClient.post<unknown>('/mall-portal/withdraw/incomes', query)
+  return { ...reply, data: readEarningsPage(reply.data, readSubsidyEntry) }
+}
+
+export async function getBalanceLedger(query: BalanceQuery) {
+  const reply = await apiClient.post<unknown>('/mall-portal/withdraw/balances', query)
+  return { ...reply, data: readEarningsPage(reply.data, readBalanceEntry) }
 }

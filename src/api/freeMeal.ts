@@ -97,8 +97,8 @@ function numbers<K extends string>(record: JsonRecord, keys: readonly K[]): Part
   return out
 }
 
-export function readActivity(record: JsonRecord): FreeMealActivity | undefined {
-  const activityId = readText(record.activityId)
+export function readActivity(record: JsonRecord, outerId?: string): FreeMealActivity | undefined {
+  const activityId = readText(record.activityId) ?? outerId
   if (activityId === undefined) return undefined
   return {
     activityId,
@@ -107,9 +107,10 @@ export function readActivity(record: JsonRecord): FreeMealActivity | undefined {
   }
 }
 
-const readActivityField = (value: unknown) => {
+/** The activity of a shop, detail or order; its id may stand one level up, beside it. */
+const readActivityField = (value: unknown, outer: JsonRecord) => {
   const record = readRecord(value)
-  return record ? readActivity(record) : undefined
+  return record ? readActivity(record, readText(outer.activityId) ?? '') : undefined
 }
 
 function readShop(record: JsonRecord): FreeMealShop | undefined {
@@ -119,7 +120,7 @@ function readShop(record: JsonRecord): FreeMealShop | undefined {
     shopId,
     ...texts(record, ['shopName', 'shopPicture'] as const),
     ...numbers(record, ['platform', 'deliveryDistance'] as const),
-    activity: readActivityField(record.activity),
+    activity: readActivityField(record.activity, record),
     activityList: readList(record.activityList, readActivity),
   }
 }
@@ -130,7 +131,7 @@ export function readFreeMealDetail(record: JsonRecord): FreeMealDetail {
   return {
     ...texts(record, ['shopName', 'shopPicture', 'deliveryTime', 'activityId', 'notes', 'orderNo', 'phoneNumber', 'tradeNo', 'amount', 'commission'] as const),
     ...numbers(record, ['platform', 'deliveryDistance', 'ttl', 'progress'] as const),
-    activity: readActivityField(record.activity),
+    activity: readActivityField(record.activity, record),
     productList: readList(record.productList, (product) => texts(product, ['picture', 'name', 'actPrice', 'oriPrice'] as const)),
     link: readLink(record.link),
   }
@@ -143,7 +144,7 @@ function readOrder(record: JsonRecord): FreeMealOrder | undefined {
     orderNo,
     ...texts(record, ['shopName', 'shopPicture', 'amount', 'commission', 'createdTime', 'paidTime', 'phoneNumber', 'tradeNo', 'tips'] as const),
     ...numbers(record, ['platform', 'progress'] as const),
-    activity: readActivityField(record.activity),
+    activity: readActivityField(record.activity, record),
     link: readLink(record.link),
   }
 }

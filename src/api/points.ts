@@ -1,5 +1,6 @@
 // The calls of the points pages: exchange subsidy into points, the points ledger, giving points.
 import { apiClient } from '@/api/http'
+import { readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
 
 /** `signType` of a ledger entry or a ledger filter; "" asks for every entry. */
 export type PointsSignType = '' | '+' | '-'
@@ -48,8 +49,27 @@ export function exchangePoints(amount: string) {
   return apiClient.post<unknown>('/mall-portal/user/credits/exchange', { amount })
 }
 
-export function getPointsLedger(query: PointsLedgerQuery) {
-  return apiClient.post<PointsLedgerPage>('/mall-portal/user/credits/getAccountDetailList', query)
+function readLedgerEntry(record: JsonRecord): PointsLedgerEntry {
+  const signType = readText(record.signType)
+  return {
+    id: readText(record.id),
+    typeName: readText(record.typeName),
+    signType: signType === '+' || signType === '-' ? signType : undefined,
+    amount: readText(record.amount),
+    type: readNumber(record.type),
+    remark: readText(record.remark),
+    giverOrReceiver: readText(record.giverOrReceiver),
+    relationSn: readText(record.relationSn),
+    createdTime: readText(record.createdTime),
+  }
+}
+
+/** A ledger page; a reply without a page record has none (null). */
+export async function getPointsLedger(query: PointsLedgerQuery) {
+  const reply = await apiClient.post<unknown>('/mall-portal/user/credits/getAccountDetailList', query)
+  const page = readRecord(reply.data)
+  const data: PointsLedgerPage | null = page ? { records: readList(page.records, readLedgerEntry), total: readNumber(page.total) } : null
+  return { ...reply, data }
 }
 
 export function givePoints(request: GivePointsRequest) {

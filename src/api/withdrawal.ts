@@ -2,6 +2,7 @@
 // withdrawal identities (listing, one identity, the two SMS steps of signing, the ID photos).
 import { apiClient, uploadImage } from '@/api/http'
 import type { ApiResponse } from '@/api/http/types'
+import { requireSuccess } from '@/api/http/success'
 import { readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
 import { settings } from '@/config/settings'
 
@@ -82,8 +83,9 @@ export async function getWithdrawAlipaySwitch(): Promise<ApiResponse<number | un
   return { ...reply, data: readNumber(reply.data) }
 }
 
+/** A -99 or -995 reply names no identities: it rejects, so the identities on screen stay. */
 export async function getWithdrawIdentityList(): Promise<ApiResponse<WithdrawIdentity[]>> {
-  return identities(await apiClient.post<unknown>('/mall-portal/member-v3/getMemberV3List', {}))
+  return identities(await requireSuccess(apiClient.post<unknown>('/mall-portal/member-v3/getMemberV3List', {})))
 }
 
 export async function getWithdrawIdentity(memberId: string): Promise<ApiResponse<WithdrawIdentity[]>> {

@@ -96,16 +96,40 @@ describe('the paginator', () => {
     expect(last().list).toEqual([...rows('a', 1), ...rows('a', 2)])
   })
 
-  it('replaces the list on a reload once page 1 arrives', async () => {
+  it('empties the list the moment a reload is asked, and fills it with page 1', async () => {
     const { requests, pager, last } = setUp()
     void pager.reload('a')
     await requests[0].answer({ records: rows('a', 1), hasNext: true })
     void pager.loadMore()
     await requests[1].answer({ records: rows('a', 2), hasNext: true })
     void pager.reload('a')
-    expect(last().list).toHaveLength(4)
+    expect(last()).toMatchObject({ list: [], phase: 'loading', isEmpty: false })
     await requests[2].answer({ records: rows('a', 1, 1), hasNext: false })
     expect(last().list).toEqual(rows('a', 1, 1))
+  })
+
+  it('leaves the rows on screen through a pull-down that keeps them, until page 1 replaces them', async () => {
+    const { requests, pager, last } = setUp()
+    void pager.reload('a')
+    await requests[0].answer({ records: rows('a', 1), hasNext: true })
+    void pager.reload('a', { keepList: true })
+    expect(last()).toMatchObject({ list: rows('a', 1), phase: 'loading' })
+    await requests[1].answer({ records: rows('a', 1, 1), hasNext: false })
+    expect(last().list).toEqual(rows('a', 1, 1))
+  })
+
+  it.each([
+    ['a rejected page', new Error('offline')],
+    ['a reply without a page', undefined],
+  ])('keeps none of the old rows when page 1 of a new query fails (%s)', async (_case, failure) => {
+    const { requests, pager, last } = setUp()
+    void pager.reload('old')
+    await requests[0].answer({ records: rows('old', 1), hasNext: true })
+    void pager.reload('new')
+    await requests[1].answer(failure)
+    expect(last()).toMatchObject({ list: [], phase: 'error', status: 'more' })
+    void pager.loadMore()
+    expect(requests[2]).toMatchObject({ page: 1, query: 'new' })
   })
 
   it('shows the empty state only when the list is empty', async () => {
@@ -153,6 +177,17 @@ describe('the paginator', () => {
     expect(last()).toMatchObject({ status: 'noMore', phase: 'done' })
     void pager.loadMore()
     expect(requests).toHaveLength(2)
+  })
+
+  it('keeps a change to a shown row through the next page', async () => {
+    const { requests, pager, last } = setUp()
+    void pager.reload('a')
+    await requests[0].answer({ records: rows('a', 1), hasNext: true })
+    pager.updateRows((row) => (row === 'a-1-0' ? 'a-1-0 cancelled' : row))
+    expect(last().list[0]).toBe('a-1-0 cancelled')
+    void pager.loadMore()
+    await requests[1].answer({ records: rows('a', 2), hasNext: false })
+    expect(last().list).toEqual(['a-1-0 cancelled', 'a-1-1', ...rows('a', 2)])
   })
 
   it('loads nothing at the bottom before a first query', () => {

@@ -51,12 +51,21 @@ export interface PaginatorOptions<T, Q> {
 }
 
 export interface Paginator<T, Q> {
-  /** Loads page 1 of `query`; it replaces the list once it arrives. Anything still in flight is dropped. */
-  reload(query: Q): Promise<void>
+  /**
+   * Loads page 1 of `query`, emptying the list at once. Anything still in flight is dropped.
+   * `keepList` leaves the rows on screen until page 1 replaces them: only for a pull-down of the
+   * same query on a page whose rows stay while it refreshes.
+   */
+  reload(query: Q, options?: { keepList?: boolean }): Promise<void>
   /** Loads the next page of the current query, or asks a failed page again. Nothing while a page loads or when all arrived. */
   loadMore(): Promise<void>
   /** Empties the list with nothing more to load; replies still in flight are dropped. */
   clear(): void
+  /**
+   * Changes shown rows (a cancel, a like) in the list itself, so the next page keeps the change;
+   * `change` returns the row as it is now.
+   */
+  updateRows(change: (row: T) => T): void
   snapshot(): PaginatorSnapshot<T>
   /** Sends every change, in order, to `listener`; returns the way to stop. */
   subscribe(listener: (snapshot: PaginatorSnapshot<T>) => void): () => void
@@ -110,9 +119,11 @@ export function createPaginator<T, Q>(options: PaginatorOptions<T, Q>): Paginato
     listeners.forEach((listener) => listener(current))
   }
 
-  async function load(page: number, replace: boolean): Promise<void> {
+  async function load(page: number, replace: boolean, keepList = false): Promise<void> {
     if (!query) return
     const id = ++latest
+    // A new query never shows the rows it replaces, not even while it loads.
+    if (replace && !keepList) list = []
     pageNo = page
     phase = 'loading'
     status = 'loading'
@@ -135,7 +146,7 @@ export function createPaginator<T, Q>(options: PaginatorOptions<T, Q>): Paginato
       phase = more ? 'idle' : 'done'
       status = more ? 'more' : 'noMore'
     } else {
-      // The list stays as it was; the next reach-bottom asks this page again.
+      // The list stays as it was (empty for a failed page 1); the next reach-bottom asks this page again.
       phase = 'error'
       status = 'more'
     }
@@ -143,12 +154,12 @@ export function createPaginator<T, Q>(options: PaginatorOptions<T, Q>): Paginato
   }
 
   return {
-    reload(next) {
+    reload(next, reloadOptions) {
       query = { value: next }
       arrived = 0
       cursor = undefined
       sentCursors = new Set()
-      return load(1, true)
+      return load(1, true, reloadOptions?.keepList)
     },
     loadMore() {
       if (!query || phase === 'loading' || phase === 'done') return Promise.resolve()
@@ -163,6 +174,10 @@ export function createPaginator<T, Q>(options: PaginatorOptions<T, Q>): Paginato
       pageNo = 1
       phase = 'done'
       status = 'noMore'
+      publish()
+    },
+    updateRows(change) {
+      list = list.map(change)
       publish()
     },
     snapshot,

@@ -40,6 +40,20 @@ describe('the material column', () => {
     expect(lists().map((body) => body.pageNo)).toEqual([1, 2])
   })
 
+  it('asks a failed page again at the next bottom instead of loading for good', async () => {
+    const page = await openColumn()
+    let failing = true
+    fixtureServer.use(http.post(api(LIST), () => (failing ? fail(500, '服务繁忙') : undefined)))
+    await page.reachBottom()
+    await flushPromises()
+    expect(page.wrapper.find('[data-testid="load-more"]').text()).not.toBe('正在加载...')
+    failing = false
+    await page.reachBottom()
+    await flushPromises()
+    expect(lists().map((body) => body.pageNo)).toEqual([1, 2, 2])
+    expect(columnIds(page.wrapper, 0)).toHaveLength(7)
+  })
+
   it('sends the chosen sort and type, and keeps them for another column', async () => {
     const { wrapper } = await openColumn()
     const cells = wrapper.findAll('[data-testid="filter-cell"]')

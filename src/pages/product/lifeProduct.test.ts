@@ -318,6 +318,53 @@ describe('a first load that fails', () => {
     expect(calls).toBe(2)
     expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
   })
+
+  it('a later load that arrives, by a pull-down, takes the failure away', async () => {
+    fixtureServer.use(http.get(api('/mall-portal/goodsSpu/goodsQueries'), () => fail(500, '系统繁忙'), { once: true }))
+    const page = await openGoods({ id: '7101' })
+    expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(true)
+    await page.pullDown()
+    await vi.waitFor(() => expect(page.wrapper.find('[data-testid="goods-price"]').exists()).toBe(true))
+    expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+  })
+})
+
+describe('the rebate goods taps that open the partner', () => {
+  it.each(['buy-button', 'cps-coupon', 'cps-shop'])('%s tapped twice asks the transfer link once', async (testId) => {
+    signIn()
+    const held = deferred()
+    let asked = 0
+    fixtureServer.use(
+      http.post(api('/mall-portal/cps/transferLink'), async () => {
+        asked += 1
+        await held.promise
+        return ok({ wechatUrl: 'https://jd.test/item', appUrl: 'pinduoduo://goods' })
+      }),
+    )
+    const page = await openGoods({ id: 'CPS88', type: '2' })
+    const target = page.wrapper.get(`[data-testid="${testId}"]`)
+    await target.trigger('click')
+    await target.trigger('click')
+    held.resolve()
+    await flushPromises()
+    expect(asked).toBe(1)
+    expect(testPlatform().callsTo('runtime.openUrl')).toHaveLength(1)
+  })
+})
+
+describe('a goods record with bad entries', () => {
+  it.each([
+    ['tagList', [null, { name: '正品保障', description: '假一赔十' }, 'x']],
+    ['efficacyList', [null, { name: '保湿' }, 3]],
+    ['skuList', 'none'],
+    ['tagList', '正品'],
+  ])('%s of %j still shows the page with its price', async (field, value) => {
+    const goods = fixtureCatalogueGoods(String(CATALOGUE_GOODS_IDS.specs))!
+    fixtureServer.use(http.get(api('/mall-portal/goodsSpu/goodsQueries'), () => ok({ ...goods, [field]: value })))
+    const page = await openGoods({ id: String(CATALOGUE_GOODS_IDS.specs) })
+    expect(page.wrapper.find('[data-testid="goods-price"]').exists()).toBe(true)
+    expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+  })
 })
 
 describe('opening links', () => {

@@ -269,6 +269,24 @@ describe('giving points', () => {
     expect(text(page, 'credit-balance')).toBe('¥26.9')
   })
 
+  it('gives to the receiver the check answered for, not to a mobile typed while it ran', async () => {
+    let open: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (open = resolve))
+    const bodies = recordBodies(GIVE, async (body) => {
+      if (body.checkFlag === 1) await held
+      return undefined
+    })
+    const page = await filled()
+    await tap(page, 'give-button')
+    await type(page, 'mobile-input', '13900000009')
+    open()
+    await settle()
+    expect(text(page, 'give-confirm')).toContain('手机号：138****0001')
+    await vi.advanceTimersByTimeAsync(500)
+    await tap(page, 'give-send')
+    expect(bodies[1]).toEqual({ receiverMobile: '13800000001', amount: '10', checkFlag: 0 })
+  })
+
   it.each([-99, -995])('a check answered %i opens no confirmation, and a gift answered %i reports nothing', async (code) => {
     const bodies = recordBodies(GIVE, () => HttpResponse.json({ code, data: null, msg: '' }))
     const page = await filled()

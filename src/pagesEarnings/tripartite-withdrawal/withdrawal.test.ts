@@ -122,6 +122,19 @@ describe('the withdrawal page', () => {
     expect(fees).toEqual([])
   })
 
+  it.each([-99, -995])('keeps the identities shown when the list is answered %i, and "确认提现" still checks the fee', async (code) => {
+    const fees = recordBodies(FEE)
+    const page = await open(Withdrawal)
+    recordBodies(LIST, () => HttpResponse.json({ code, data: null, msg: '' }))
+    await page.show()
+    await settle()
+    expect(find(page, 'identity-row').text()).toBe('身份签约管理')
+    await typeAmount(page, '10')
+    await tap(page, 'withdraw-submit')
+    expect(urls()).toEqual([])
+    expect(fees).toEqual([{ amount: '10', type: 1 }])
+  })
+
   it('applies only the fee of the latest check', async () => {
     recordBodies(FEE, async (body) => {
       if (body.amount === '10') await delay(300)
@@ -135,6 +148,23 @@ describe('the withdrawal page', () => {
     await vi.advanceTimersByTimeAsync(400)
     await settle()
     expect(find(page, 'fee-amount').text()).toBe('￥20')
+  })
+
+  it('files the amount the fee dialog was answered for, not one typed while the check ran', async () => {
+    recordBodies(FEE, async (body) => {
+      await delay(300)
+      return ok({ amount: body.amount, fee: '0.06', realFee: '9.94', rate: 0.006 })
+    })
+    const filings = recordBodies(APPLY)
+    const page = await open(Withdrawal)
+    await typeAmount(page, '10')
+    await tap(page, 'withdraw-submit')
+    await typeAmount(page, '20')
+    await vi.advanceTimersByTimeAsync(400)
+    await settle()
+    expect(find(page, 'fee-amount').text()).toBe('￥10')
+    await tap(page, 'fee-continue')
+    expect(filings).toEqual([{ amount: '10', memberId: 'M1001' }])
   })
 
   it.each([-99, -995])('a fee check answered %i opens no dialog', async (code) => {
@@ -202,6 +232,13 @@ describe('the identity list', () => {
     await settle()
     expect(page.wrapper.findAll('[data-testid="identity-row"]')).toHaveLength(2)
     expect(page.wrapper.findComponent({ name: 'LoadFailed' }).exists()).toBe(false)
+  })
+
+  it.each([-99, -995])('a list answered %i shows the failure with its retry, not "暂无提现身份"', async (code) => {
+    recordBodies(LIST, () => HttpResponse.json({ code, data: null, msg: '' }))
+    const page = await open(AccountList)
+    expect(find(page, 'identity-empty').exists()).toBe(false)
+    expect(page.wrapper.findComponent({ name: 'LoadFailed' }).exists()).toBe(true)
   })
 
   it('in pick mode hands the chosen identity to the withdrawal page below and asks it for the fee', async () => {

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
+import { api } from '@fixtures/http'
+import { deferred } from '../../../test/deferred'
+import { fixtureServer } from '../../../test/fixtureServer'
 import { settings } from '@/config/settings'
 import { testPlatform } from '@/platform/testing'
 import { mountPage, type PageVm } from '../../../test/mountPage'
@@ -59,6 +63,24 @@ describe('the note detail', () => {
     expect(testPlatform().storage.getSync(HANDLED_LIKE_KEY)).toEqual({ id: 5101, liked: true, likes: 14501, listType: '1' })
     expect(testPlatform().storage.getSync(SHARE_OPTIONS_KEY)).toBeUndefined()
     expect(testPlatform().navigations.at(-1)).toEqual({ kind: 'navigateBack', url: '', delta: 1 })
+  })
+
+  it('takes no second like until the note shows the first one', async () => {
+    const { wrapper } = await openDetail(5101)
+    const reloaded = deferred()
+    fixtureServer.use(
+      http.get(api('/mall-portal/note/detail/5101'), async () => {
+        await reloaded.promise
+        return undefined
+      }),
+    )
+    await wrapper.find('[data-testid="like"]').trigger('click')
+    await flushPromises()
+    await wrapper.find('[data-testid="like"]').trigger('click')
+    reloaded.resolve()
+    await flushPromises()
+    expect(sentTo(sent, LIKE(5101))).toHaveLength(1)
+    expect(wrapper.find('[alt="已点赞"]').exists()).toBe(true)
   })
 
   it('shows a taken-down note with its banner and footer, where liking and sharing do nothing', async () => {

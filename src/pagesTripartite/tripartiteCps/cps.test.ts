@@ -101,6 +101,31 @@ describe('the rebate channel page', () => {
     expect(testPlatform().callsTo('wechat.launchMiniProgram')).toEqual([[{ id, path, type: 0 }]])
   })
 
+  it('launches the partner once for an activity tapped twice while its link is asked', async () => {
+    signIn()
+    testPlatform().script('wechat.isAvailable', true)
+    testPlatform().script('wechat.launchMiniProgram', 'ok')
+    const links = record('/mall-portal/cps/transferLink')
+    const page = await open(ChannelPage, { id: '801', type: '2' })
+    const activity = page.wrapper.findAll('[data-testid="cps-activity"]')[1]
+    await activity.trigger('click')
+    await activity.trigger('click')
+    await settle()
+    expect(links).toHaveLength(1)
+    expect(testPlatform().callsTo('wechat.launchMiniProgram')).toHaveLength(1)
+  })
+
+  it('keeps the goods on screen when a pull-down cannot load the configuration', async () => {
+    const page = await open(ChannelPage, { id: '801', type: '2' })
+    const shown = page.wrapper.findAll('[data-testid="cps-goods"]').length
+    expect(shown).toBeGreaterThan(0)
+    fixtureServer.use(http.get(api('/mall-portal/cps/page/801'), () => fail(500, '服务繁忙')))
+    await page.pullDown()
+    await settle()
+    expect(page.wrapper.findAll('[data-testid="cps-goods"]')).toHaveLength(shown)
+    expect(page.wrapper.findComponent({ name: 'LoadFailed' }).exists()).toBe(false)
+  })
+
   it('hands a Taobao activity to the Taobao app', async () => {
     signIn()
     const page = await open(ChannelPage, { id: '801', type: '100' })

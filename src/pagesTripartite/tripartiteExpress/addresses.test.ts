@@ -64,6 +64,16 @@ describe('the parcel address book', () => {
     expect(page.vm.addressList.map((entry: { defaultAddress: boolean }) => entry.defaultAddress)).toEqual(sent ? [false, true] : [false, false])
   })
 
+  it('a double tap on the default tick saves once', async () => {
+    const saves = recordSaves()
+    const page = await openBook('0')
+    const tick = find(page, 'default-tick')[1]
+    await tick.trigger('click')
+    await tick.trigger('click')
+    await settle()
+    expect(saves).toHaveLength(1)
+  })
+
   it('a tapped receiver is stored for the sending page, which it goes back to', async () => {
     const page = await openBook('1')
     await tap(page, 'express-address', 1)
@@ -183,6 +193,21 @@ describe('the parcel address editor', () => {
     await find(page, 'save-address')[0].trigger('click')
     await vi.advanceTimersByTimeAsync(100)
     expect(saves).toHaveLength(1)
+  })
+
+  it('a manual back during the "添加成功" toast cancels the go-back, so the sending page stays', async () => {
+    recordSaves()
+    const page = await openEditor({ type: '1', delta: '1' })
+    await fill(page, { name: '周一航', mobile: '13900139000', street: '建国路 1 号' })
+    await tap(page, 'address-region')
+    await tap(page, 'region-wheel-confirm')
+    vi.useFakeTimers()
+    await find(page, 'save-address')[0].trigger('click')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(lastToast()).toBe('添加成功')
+    await page.unload()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(navigations()).toEqual([])
   })
 
   it('a refused save keeps the form and takes a new tap after half a second', async () => {

@@ -130,6 +130,21 @@ describe('the parcel-sending page', () => {
     expect(page.vm.expressList[0].price).toBe('23.00')
   })
 
+  it('after a failed re-quote shows no price and keeps submit grey until the form on screen is quoted', async () => {
+    const page = await readyPage()
+    expect(submitIsActive(page)).toBe(true)
+    let failing = true
+    fixtureServer.use(http.post(PRICE, () => (failing ? fail(500, '计价失败') : undefined)))
+    await tap(page, 'item-row')
+    await tap(page, 'weight-up')
+    expect(find(page, 'fee')).toHaveLength(0)
+    expect(submitIsActive(page)).toBe(false)
+    failing = false
+    await tap(page, 'weight-up')
+    expect(find(page, 'fee')).toHaveLength(1)
+    expect(submitIsActive(page)).toBe(true)
+  })
+
   it('keeps the chosen courier when a new quote still has it', async () => {
     const page = await readyPage()
     await tap(page, 'courier', 2)

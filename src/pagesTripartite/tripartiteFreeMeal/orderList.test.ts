@@ -90,6 +90,26 @@ describe('the free-meal registrations', () => {
     expect(testPlatform().modals).toEqual([])
   })
 
+  it('keeps a cancel in the row when the next page arrives, and a double tap cancels once', async () => {
+    const cancels = postedBodies(api('/mall-portal/wky/bwc/order/cancel'))
+    fixtureServer.use(
+      http.post(ORDERS, async ({ request }) => {
+        const { pageNo } = (await request.json()) as { pageNo: number }
+        return ok(pageNo === 1 ? { records: fixtureMealOrders.slice(0, 1), hasNext: true } : { records: fixtureMealOrders.slice(1, 2), hasNext: false })
+      }),
+    )
+    const page = await openList()
+    const cancel = findAll(page, 'cancel-registration')[0]
+    await cancel.trigger('click')
+    await cancel.trigger('click')
+    await settle()
+    expect(cancels).toHaveLength(1)
+    await page.reachBottom()
+    await settle()
+    expect(progressTexts(page)).toEqual(['已失效', '已下单，待反馈'])
+    expect(findAll(page, 'cancel-registration')).toHaveLength(0)
+  })
+
   it('goes to order in the detail, and to review in the platform', async () => {
     testPlatform().script('wechat.isAvailable', true)
     testPlatform().script('wechat.launchMiniProgram', 'ok')

@@ -1,6 +1,6 @@
 // Calls of the partner catalogue's goods page beside the goods record of ./home.
 import { apiClient, graphqlRequest } from '@/api/http'
-import { readRecords } from '@/api/read'
+import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
 
 export interface CpsDetailBody {
   type: number
@@ -51,10 +51,29 @@ const OPEN_GROUPS_QUERY = `query GetSpuDueSuccessGroupList($spuId: ID) {
 }`
 
 /** The open groups of a group-buy goods; entries that are no records are dropped. */
+function readMember(record: JsonRecord): GroupMember {
+  const user = readRecord(record.user)
+  return {
+    userGroupId: readText(record.userGroupId),
+    orderSn: readText(record.orderSn),
+    userId: readText(record.userId),
+    isOwner: readBoolean(record.isOwner),
+    status: readNumber(record.status),
+    isVirtual: readBoolean(record.isVirtual),
+    user: user ? { nickname: readText(user.nickname), avatarUrl: readText(user.avatarUrl) } : null,
+  }
+}
+
+/** A group without an id cannot be joined: it is left out. */
+function readOpenGroup(record: JsonRecord): OpenGroup | undefined {
+  const id = readText(record.id)
+  if (id === undefined) return undefined
+  return { id, memberNum: readNumber(record.memberNum), isVirtual: readBoolean(record.isVirtual), userGroupOfOneKey: readList(record.userGroupOfOneKey, readMember) }
+}
+
 export function getSpuDueSuccessGroupList(spuId: string) {
   return graphqlRequest<OpenGroup[]>(OPEN_GROUPS_QUERY, { spuId }, (data: { marketingQueries?: { spuDueSuccessGroupList?: unknown } } | null) => {
-    const list = data?.marketingQueries?.spuDueSuccessGroupList
-    return readRecords(list) as unknown as OpenGroup[]
+    return readList(data?.marketingQueries?.spuDueSuccessGroupList, readOpenGroup)
   })
 }
 

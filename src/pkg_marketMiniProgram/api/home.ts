@@ -1,6 +1,7 @@
 // The backend calls of the home package. Each resolves with the whole reply; failures follow the
 // client's rules (a toast of the server's message, then a rejection).
 import { apiClient } from '@/api/http'
+import { readList, readRecord, readRecords, readText, type JsonRecord } from '@/api/read'
 import type { PageData } from '@/utils/paginator'
 import type { BannerItem, MerchantPosition, TickerRecord, VersionInfo } from '../types'
 
@@ -69,8 +70,28 @@ export function getSelfGoodsDetail(query: SelfGoodsDetailQuery) {
   return apiClient.get<Fields>('/mall-portal/goodsSpu/goodsQueries', { params })
 }
 
-export function getMarketGoodsDetail(id: string | number) {
-  return apiClient.get<Fields>('/mall-portal/goodsSpu/goodsQueries', { params: { id } })
+const readTag = (record: JsonRecord) => ({ id: readText(record.id), name: readText(record.name), description: readText(record.description) })
+const readEfficacy = (record: JsonRecord) => ({ name: readText(record.name) })
+
+/**
+ * The goods record, with its lists read: only records stay in `skuList`, `specList`, `tagList` and
+ * `efficacyList` (a field that is no list reads as an empty one); no record at all reads as null.
+ */
+export function readMarketGoods(data: unknown): Fields | null {
+  const record = readRecord(data)
+  if (!record) return null
+  return {
+    ...record,
+    skuList: readRecords(record.skuList),
+    specList: readRecords(record.specList),
+    tagList: readList(record.tagList, readTag),
+    efficacyList: readList(record.efficacyList, readEfficacy),
+  }
+}
+
+export async function getMarketGoodsDetail(id: string | number) {
+  const reply = await apiClient.get<unknown>('/mall-portal/goodsSpu/goodsQueries', { params: { id } })
+  return { ...reply, data: readMarketGoods(reply.data) }
 }
 
 /** The caller's fields are merged over {productType: "LIST"}. */

@@ -65,9 +65,8 @@ export const goodsListMixin = defineComponent({
         void this.pager.loadMore()
         return
       }
-      if (clear) this.pager.clear()
       this.current = { type: this.type, id: this.id ?? '', name: this.options.name ?? '', productType: this.options.productType }
-      void this.pager.reload(this.current)
+      void this.pager.reload(this.current, { keepList: !clear })
     },
     async fetchGoodsPage(pageNo: number, load: GoodsListLoad): Promise<PageResult<ListGoods> | undefined> {
       const reply =

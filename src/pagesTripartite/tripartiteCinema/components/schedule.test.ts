@@ -49,10 +49,22 @@ describe('the cinema of a link', () => {
   it.each([
     ['a merchant record', JSON.stringify({ merchantPlatformId: 'm3', name: '星光影城', latitude: 30.1 }), true],
     ['a record without the platform id', JSON.stringify({ name: '星光影城' }), false],
-    ['a name that is no text', JSON.stringify({ merchantPlatformId: 'm3', name: 3 }), false],
+    ['a name that is no text', JSON.stringify({ merchantPlatformId: 'm3', name: 3 }), true],
+    ['null in its name, address and position', JSON.stringify({ merchantPlatformId: 'm3', name: null, merchantAddress: null, latitude: null, longitude: null }), true],
     ['text that is no JSON', '{oops', false],
     ['nothing', undefined, false],
   ])('%s is usable: %s', (_case, info, usable) => {
     expect(readCinema(info) !== undefined).toBe(usable)
+  })
+
+  it('keeps a wrong-typed field out of the record it hands on', () => {
+    expect(readCinema(JSON.stringify({ merchantPlatformId: 'm3', name: null, merchantAddress: ['x'], latitude: 30.1, extra: 'kept' }))).toEqual({
+      merchantPlatformId: 'm3',
+      latitude: 30.1,
+      extra: 'kept',
+      name: undefined,
+      merchantAddress: undefined,
+      longitude: undefined,
+    })
   })
 })

@@ -18,17 +18,26 @@ export interface CinemaInfo extends JsonRecord {
   longitude?: number | string
 }
 
-const isText = (value: unknown) => value === undefined || typeof value === 'string'
-const isPlace = (value: unknown) => value === undefined || typeof value === 'string' || typeof value === 'number'
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined)
+const placeOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : undefined)
 
-/** The cinema of a link's `info`; undefined when the text is no cinema record. */
+/**
+ * The cinema of a link's `info`; undefined when the text is no record or names no cinema. A name,
+ * address or position of the wrong type (a null among them) counts as absent.
+ */
 export function readCinema(info: string | undefined): CinemaInfo | undefined {
   const record = parseJsonRecord(info)
   if (!record) return undefined
   const id = record.merchantPlatformId
   if ((typeof id !== 'string' && typeof id !== 'number') || id === '') return undefined
-  if (!isText(record.name) || !isText(record.merchantAddress) || !isPlace(record.latitude) || !isPlace(record.longitude)) return undefined
-  return record as CinemaInfo
+  return {
+    ...record,
+    merchantPlatformId: id,
+    name: textOf(record.name),
+    merchantAddress: textOf(record.merchantAddress),
+    latitude: placeOf(record.latitude),
+    longitude: placeOf(record.longitude),
+  }
 }
 
 const WEEKDAYS: Record<number, string> = { 1: '周一', 2: '周二', 3: '周三', 4: '周四', 5: '周五', 6: '周六', 7: '周日' }
