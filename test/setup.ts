@@ -7,7 +7,6 @@ import { installTestPlatform } from '@/platform/testing'
 import { resetStore } from '@/store'
 import { connectSessionToStore } from '@/boot/session'
 import { resetFixtureState } from '@fixtures/state'
-import { resetFuelOrders } from '@fixtures/handlers/fuel'
 import { loadAxios } from '@/api/http/loadAxios'
 
 // The request library is there before the first call, as the page's announcement makes it in the app.
@@ -23,6 +22,5 @@ beforeEach(() => {
 afterEach(() => {
   fixtureServer.resetHandlers()
   resetFixtureState()
-  resetFuelOrders()
 })
 afterAll(() => fixtureServer.close())

@@ -7,7 +7,7 @@ const CASHIER = 'subPackagesMall/money/pay'
 
 export const tests = [
   {
-    name: 'a user sends a parcel: sender, receiver, weight, courier and slot, to the cashier and into the parcel orders',
+    name: 'a user sends a parcel: sender, receiver, weight, courier and slot, pays the quoted freight and finds it in the parcel orders',
     async run({ page, baseUrl, artifacts }) {
       const quotes = []
       page.on('request', (request) => {
@@ -47,13 +47,18 @@ export const tests = [
       await page.getByTestId('submit-order').dblclick()
 
       await waitForRoute(page, CASHIER)
-      await page.getByText(/确认支付/).click()
+      await page.getByText('确认支付 ¥16.00').click()
       await waitForRoute(page, ORDERS)
       const order = page.getByTestId('express-order').first()
       await order.getByText('中通快递').waitFor()
       await order.getByText('周一航').waitFor()
+      await order.getByText('待取件').waitFor()
       if ((await page.getByTestId('express-order').count()) !== 5) throw new Error('the new order did not join the four parcel orders')
       await page.screenshot({ path: `${artifacts}/13-express-orders.png` })
+      await order.click()
+      await waitForRoute(page, DETAIL)
+      await page.getByText('已付运费：¥16.00').filter({ visible: true }).waitFor()
+      await page.getByText('下单重量(KG)：3').filter({ visible: true }).waitFor()
     },
   },
   {
@@ -71,11 +76,14 @@ export const tests = [
       await waitForRoute(page, DETAIL)
       await page.getByText('运单号: ZT7788990011 复制').waitFor()
       await page.getByTestId('pay-top-up').filter({ visible: true }).click()
+      // The top-up asks what the weight found costs more than was paid: 19.00 for 4 kg less 13.00.
       await waitForRoute(page, CASHIER)
-      await page.getByText(/确认支付/).click()
+      await page.getByText('确认支付 ¥6.00').click()
       await waitForRoute(page, DETAIL)
       await page.getByText('运单号: ZT7788990011 复制').filter({ visible: true }).waitFor()
       if (!page.url().includes('id=EX1002')) throw new Error(`the cashier led to ${page.url()}`)
+      await page.getByText('已付运费：¥19.00').filter({ visible: true }).waitFor()
+      if (await page.getByTestId('pay-top-up').filter({ visible: true }).count()) throw new Error('a paid top-up is still owed')
     },
   },
 ]

@@ -2,7 +2,7 @@ import { openApp, signIn, waitForRoute } from '../helpers.mjs'
 
 export const tests = [
   {
-    name: 'a signed-in user picks a film and a showing, taps two seats, accepts the notice and reaches the order confirmation',
+    name: 'a signed-in user picks a film and a showing, taps two seats, confirms that order, pays its amount and finds it among the local-life orders',
     async run({ page, baseUrl, artifacts }) {
       await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
       await signIn(page)
@@ -24,7 +24,25 @@ export const tests = [
       await page.getByTestId('seat-confirm').click()
       await page.getByTestId('seat-notice-accept').click()
       await waitForRoute(page, 'pagesTripartite/tripartiteOrder/confirmOrder')
-      await page.getByText('山海之间').first().waitFor()
+      // The order just made: its film, its two seats and 71.00 less 7.5% and the newcomer's 5.00.
+      await page.getByTestId('film').getByText('星河夜航2张').waitFor()
+      await page.getByTestId('seats').filter({ hasText: '4排7座 4排8座' }).waitFor()
+      await page.getByTestId('to-pay').filter({ hasText: '¥60.68' }).waitFor()
+      await page.screenshot({ path: `${artifacts}/cinema-confirm-375.png` })
+      await page.getByTestId('submit-order').dblclick()
+
+      await waitForRoute(page, 'subPackagesMall/money/pay')
+      await page.getByText('确认支付 ¥60.68').click()
+      await waitForRoute(page, 'pagesTripartite/tripartiteOrder/orderList')
+      const order = page.getByTestId('order').first()
+      await order.getByText('星光影城').waitFor()
+      await order.getByText('¥60.68').waitFor()
+      await order.getByTestId('order-status').filter({ hasText: /\S/ }).waitFor()
+      if ((await page.getByTestId('order').filter({ hasText: '¥60.68' }).count()) !== 1) throw new Error('the paid ticket is not listed once')
+      await page.screenshot({ path: `${artifacts}/cinema-paid-order-375.png` })
+      await order.click()
+      await waitForRoute(page, 'pagesTripartite/tripartiteOrder/orderDetails')
+      await page.getByText('4排7座').first().waitFor()
     },
   },
 ]

@@ -267,7 +267,7 @@ describe('the parcel-sending page', () => {
     ])
     const [cashier] = testPlatform().navigations
     expect(cashier.kind).toBe('redirectTo')
-    expect(parseUrl(cashier.url)).toEqual({ path: '/subPackagesMall/money/pay', query: { id: 'EX2001', fromtype: 'EXPRESS' } })
+    expect(parseUrl(cashier.url)).toEqual({ path: '/subPackagesMall/money/pay', query: { id: expect.stringMatching(/^EX\d+$/), fromtype: 'EXPRESS' } })
     expect(testPlatform().storage.getSync('SenderInfo')).toBeUndefined()
     expect(testPlatform().storage.getSync('ReceiverInfo')).toBeUndefined()
   })

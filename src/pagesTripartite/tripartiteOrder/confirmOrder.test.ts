@@ -6,7 +6,10 @@ import { settleWithImports as settle } from '../../../test/settleWithImports'
 import { recordBodies } from '../../../test/recordBodies'
 import { api, fail, ok } from '@fixtures/http'
 import { ORDER_CARDS } from '@fixtures/handlers/account'
-import { FIXTURE_CATERING_ORDER_ID, FIXTURE_FILM_ORDER_NO, fixtureFilmOrder } from '@fixtures/data/localLifeOrder'
+import { FIXTURE_CATERING_ORDER_ID } from '@fixtures/data/localLifeOrder'
+import { findShowing } from '@fixtures/data/cinema'
+import { createFilmOrder } from '@/api/cinema'
+import { getFilmOrderPreview } from '@/api/localLifeOrder'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import ConfirmOrder from './confirmOrder.vue'
@@ -26,7 +29,14 @@ async function openCatering() {
   return page
 }
 
+/** Today's first showing of 星光影城, two seats of row 6 at 35.50. */
+const SHOWING = findShowing('S1')!.showing
+const FILM_ORDER = { showId: 'S1', merchantId: 3, phoneNumber: '13800000000', seatList: [{ seatId: '6-7' }, { seatId: '6-8' }] }
+/** The cashier of the local-life order the confirmation made of the film order. */
+const CINEMA_CASHIER = expect.stringMatching(/^redirectTo \/subPackagesMall\/money\/pay\?id=\d+&fromtype=LIFE&newtype=CINEMA$/)
+
 async function openCinema() {
+  await createFilmOrder(FILM_ORDER)
   const page = mountPage(ConfirmOrder, { query: { fromType: 'CINEMA', poster: 'https://img.example.com/poster.png?a=1&b=2' } })
   await settle()
   return page
@@ -65,18 +75,20 @@ describe('what the confirmation shows', () => {
     const page = await openCinema()
     expect(text(page, 'seats')).toBe('6排7座 6排8座')
     expect(text(page, 'film')).toContain('山海之间2张')
-    expect(text(page, 'film')).toContain('05月01日 19:30-21:40 国语2D')
+    const [month, day] = SHOWING.showDate.split('-')
+    expect(text(page, 'film')).toContain(`${month}月${day}日 19:30-21:40 国语2D`)
     expect(page.wrapper.get('[data-testid="film"] img').attributes('src')).toBe('https://img.example.com/poster.png?a=1&b=2')
     expect(text(page, 'film-advert')).toBe('新人观影立减')
-    expect(text(page, 'saving')).toBe('省钱7.5%-¥6')
-    expect(text(page, 'advert-price')).toBe('新人立减-¥5')
-    expect(text(page, 'to-pay')).toBe('¥68.8')
+    // 71.00 less 7.5% to the cent, less the newcomer's 5.00
+    expect(text(page, 'saving')).toBe('省钱7.5%-¥5.32')
+    expect(text(page, 'advert-price')).toBe('新人立减-¥5.00')
+    expect(text(page, 'to-pay')).toBe('¥60.68')
   })
 
   it('a film order without an advert shows neither advert line; a missing amount shows nothing after its sign', async () => {
-    fixtureServer.use(
-      http.post(api('/mall-portal/cinema/film/order/query'), () => ok({ ...fixtureFilmOrder, advert: null, discountPrice: undefined })),
-    )
+    await createFilmOrder(FILM_ORDER)
+    const preview = (await getFilmOrderPreview()).data
+    fixtureServer.use(http.post(api('/mall-portal/cinema/film/order/query'), () => ok({ ...preview, advert: null, discountPrice: undefined })))
     const page = await openCinema()
     expect(page.wrapper.find('[data-testid="film-advert"]').exists()).toBe(false)
     expect(page.wrapper.find('[data-testid="advert-price"]').exists()).toBe(false)
@@ -133,7 +145,7 @@ describe('submitting', () => {
     const page = await openCinema()
     await tapSubmit(page)
     expect(submits).toEqual([{ phoneNumber: '13800000000', useConsumeFunds: true }])
-    expect(urls()).toEqual([`redirectTo /subPackagesMall/money/pay?id=${FIXTURE_FILM_ORDER_NO}&fromtype=LIFE&newtype=CINEMA`])
+    expect(urls()).toEqual([CINEMA_CASHIER])
   })
 
   it('a second tap before the first submit settled sends nothing more, and none after the order was accepted', async () => {
@@ -227,7 +239,7 @@ describe('a submit that needs a partner member card (-999)', () => {
     await settle()
     expect(bound).toBe(ORDER_CARDS[1])
     expect(submits).toHaveLength(2)
-    expect(urls()).toEqual([`redirectTo /subPackagesMall/money/pay?id=${FIXTURE_FILM_ORDER_NO}&fromtype=LIFE&newtype=CINEMA`])
+    expect(urls()).toEqual([CINEMA_CASHIER])
   })
 
   it('a refused binding does not submit again and keeps the page as it was', async () => {
@@ -257,13 +269,13 @@ describe('red packets that do not cover the saving (10600)', () => {
     await vi.advanceTimersByTimeAsync(300)
     await alert.get('.m-alert__button--cancel').trigger('click')
     await settle()
-    expect(alert.text()).toContain('若红包充足，优惠价格为68.8元')
-    expect(alert.text()).toContain('原价支付为79.8元')
+    expect(alert.text()).toContain('若红包充足，优惠价格为60.68元')
+    expect(alert.text()).toContain('原价支付为71.00元')
     await alert.get('.m-alert__button--cancel').trigger('click')
     await settle()
 
     expect(submits.map((body) => body.useConsumeFunds)).toEqual([true, false])
     expect(page.vm.useConsumeFunds).toBe(true)
-    expect(urls()).toEqual([`redirectTo /subPackagesMall/money/pay?id=${FIXTURE_FILM_ORDER_NO}&fromtype=LIFE&newtype=CINEMA`])
+    expect(urls()).toEqual([CINEMA_CASHIER])
   })
 })

@@ -19,7 +19,7 @@ function recordRefunds(reply: () => Response | undefined = () => undefined) {
   const bodies: Body[] = []
   fixtureServer.use(
     http.post(api(REFUND), async ({ request }) => {
-      bodies.push((await request.json()) as Body)
+      bodies.push((await request.clone().json()) as Body)
       return reply()
     }),
   )

@@ -72,10 +72,10 @@ describe('opening the cashier', () => {
   it('asks the payment types with amount 0, then shows the amount and the offered kinds', async () => {
     const checkouts = recordPosts('/mall-portal/cashier/app/checkout')
     const amounts = recordPosts('/mall-portal/payment/info')
-    const page = await openCashier({ id: 'A100', fromtype: 'LIFE', newtype: 'CINEMA' })
+    const page = await openCashier({ id: FIXTURE_ORDERS.paidNow, fromtype: 'LIFE', newtype: 'CINEMA' })
 
-    expect(checkouts).toEqual([{ orderSn: 'A100', amount: 0, isAPP: 1 }])
-    expect(amounts).toEqual([{ orderId: 'A100' }])
+    expect(checkouts).toEqual([{ orderSn: FIXTURE_ORDERS.paidNow, amount: 0, isAPP: 1 }])
+    expect(amounts).toEqual([{ orderId: FIXTURE_ORDERS.paidNow }])
     expect(page.wrapper.find('.cashier__amount').text()).toBe('支付金额36.90')
     expect(page.wrapper.findAll('.pay-type-row').map((row) => row.text())).toEqual(['微信支付', '支付宝支付'])
     expect(page.wrapper.find('.cashier__pay').text()).toBe('确认支付 ¥36.90')
@@ -94,9 +94,9 @@ describe('opening the cashier', () => {
   it('loads a pay-at-merchant amount from the HuiFu endpoint', async () => {
     const huifu = recordPosts('/mall-portal/adapay/payInfo')
     const amounts = recordPosts('/mall-portal/payment/info')
-    const page = await openCashier({ id: 'M1', payChannel: 'HUIFU', fromtype: 'LIFE' })
+    const page = await openCashier({ id: FIXTURE_ORDERS.paidNow, payChannel: 'HUIFU', fromtype: 'LIFE' })
 
-    expect(huifu).toEqual([{ orderNo: 'M1' }])
+    expect(huifu).toEqual([{ orderNo: FIXTURE_ORDERS.paidNow }])
     expect(amounts).toEqual([])
     expect(page.wrapper.find('.cashier__amount-value').text()).toBe('58.00')
   })
@@ -177,7 +177,7 @@ describe('creating the payment', () => {
   it('with nothing to pay with asks the user to choose and sends nothing', async () => {
     answerTypes([])
     const pays = recordPosts('/mall-portal/payment/pay')
-    const page = await openCashier({ orderId: 'E1' })
+    const page = await openCashier({ orderId: FIXTURE_ORDERS.paidNow })
     await tapPay(page)
     expect(testPlatform().toasts.map((toast) => toast.title)).toEqual(['请选择支付方式'])
     expect(pays).toEqual([])
