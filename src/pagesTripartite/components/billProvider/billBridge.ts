@@ -10,27 +10,33 @@ export type BillRequest =
   | { action: 'goAppPay'; links: string }
   | { action: 'saveImg'; filePath: string }
 
-/** The provider's origin, or undefined when the setting is no https address. */
-export function providerOrigin(base = settings.billProviderBaseUrl): string | undefined {
+/** The origin the app itself is served from, where the fixture backend's stand-in provider lies. */
+function appOrigin(): string | undefined {
+  return typeof window === 'undefined' ? undefined : window.location.origin
+}
+
+/** The provider's origin: an https one, or the app's own (a stand-in); undefined otherwise. */
+export function providerOrigin(base = settings.billProviderBaseUrl, own = appOrigin()): string | undefined {
   try {
     const url = new URL(base)
-    return url.protocol === 'https:' ? url.origin : undefined
+    return url.protocol === 'https:' || url.origin === own ? url.origin : undefined
   } catch {
     return undefined
   }
 }
 
 /**
- * The provider page with the session token, only on the configured https origin; undefined
- * otherwise. The address carries the token: it is never logged.
+ * The provider page under the configured address, with the session token only on an https origin;
+ * undefined for any other origin. The address carries the token: it is never logged.
  */
-export function providerPageUrl(path: string, token: string, base = settings.billProviderBaseUrl): string | undefined {
-  const origin = providerOrigin(base)
+export function providerPageUrl(path: string, token: string, base = settings.billProviderBaseUrl, own = appOrigin()): string | undefined {
+  const origin = providerOrigin(base, own)
   if (!origin) return undefined
-  const url = new URL(path, origin)
+  const url = new URL(`${new URL(base).pathname.replace(/\/+$/, '')}${path}`, origin)
   // A path such as "//other.host/" would carry the token elsewhere.
   if (url.origin !== origin) return undefined
-  url.searchParams.set('token', token)
+  // A stand-in beside the app over http gets no token: it needs none, and the token leaves only over https.
+  if (url.protocol === 'https:') url.searchParams.set('token', token)
   return url.href
 }
 
