@@ -46,3 +46,8 @@ export async function signIn(page, { mobile = '13800000000', code = '123456' } =
   await page.getByPlaceholder('请输入验证码').fill(code)
   await page.getByText('登 录').click()
 }
+
+/** The user centre's points block: the points balance and its entries. */
+export function pointsBlock(page) {
+  return page.getByTestId('points-block')
+}
