@@ -48,15 +48,26 @@
   }
   var bill = page[2]
   if (!bill) {
+    var framed = window.top !== window
+    var appReachable = true
+    try {
+      appReachable = Boolean(window.top.location.href)
+    } catch (error) {
+      appReachable = false
+    }
+    // Shown by the app's web view from another origin, the page has the app's own header and its back.
+    if (framed && !appReachable) return
     button(
       '返回',
       function () {
-        // Shown in the app's web view (same origin) the app steps back; in a window of its own the
-        // window closes or, when it cannot, goes back or to the app.
-        if (window.top !== window) window.top.history.back()
-        else if (window.opener) window.close()
-        else if (history.length > 1) history.back()
-        else location.assign('/')
+        // In the app's web view the app steps back; a window of its own steps back, or closes, or
+        // (when a script may not close it) goes to the app.
+        if (framed) return window.top.history.back()
+        if (history.length > 1) return history.back()
+        window.close()
+        setTimeout(function () {
+          location.assign('/')
+        }, 100)
       },
       'back',
     )

@@ -13,16 +13,16 @@ export const usesFixtureBackend = !env.VITE_API_BASE_URL
 
 /**
  * With the fixture backend, the outside pages the app opens (the bill provider, the agreements, the
- * partner, assistant and download pages) are stand-ins served beside the app itself, under this path.
+ * partner, assistant and download pages) are stand-ins served beside the app itself; a build pointed
+ * at the fixture backend over HTTP takes them from there (VITE_STAND_IN_BASE_URL).
  */
-export const STAND_IN_PATH = '/stand-in'
 // Unit tests run on the deployment defaults; a server (no window) has no app beside it.
 const servesStandIns = usesFixtureBackend && env.MODE !== 'test' && typeof window !== 'undefined'
-const standInBase = servesStandIns ? `${window.location.origin}${STAND_IN_PATH}` : undefined
+const standInBase = setting('STAND_IN_BASE_URL', servesStandIns ? `${window.location.origin}/stand-in` : '')
 
-/** An outside page's setting: its stand-in when the fixture backend runs, else the deployment default. */
+/** An outside page's setting: its stand-in where there is one, else the deployment default. */
 function outsidePage(name: string, standIn: string, fallback: string): string {
-  return setting(name, standInBase === undefined ? fallback : `${standInBase}${standIn}`)
+  return setting(name, standInBase === '' ? fallback : `${standInBase}${standIn}`)
 }
 
 export const settings = {

@@ -1,6 +1,6 @@
 // The bill provider's pages run in a web view and ask the app for three things through messages: to
-// leave, to open a pay link, to save a picture. Only the provider's own https origin is heard, only
-// for those actions with well-typed parameters.
+// leave, to open a pay link, to save a picture. Only the provider's own https origin (or the fixture
+// backend's stand-in of it) is heard, only for those actions with well-typed parameters.
 import { settings } from '@/config/settings'
 import { firstWebRequest, isWebPicture } from '@/components/WebViewFrame/webRequest'
 import type { WebViewMessage } from '@/platform'
@@ -10,32 +10,39 @@ export type BillRequest =
   | { action: 'goAppPay'; links: string }
   | { action: 'saveImg'; filePath: string }
 
-/** The origin the app itself is served from, where the fixture backend's stand-in provider lies. */
-function appOrigin(): string | undefined {
-  return typeof window === 'undefined' ? undefined : window.location.origin
-}
-
-/** The provider's origin: an https one, or the app's own (a stand-in); undefined otherwise. */
-export function providerOrigin(base = settings.billProviderBaseUrl, own = appOrigin()): string | undefined {
+function originOf(address: string): string | undefined {
   try {
-    const url = new URL(base)
-    return url.protocol === 'https:' || url.origin === own ? url.origin : undefined
+    return new URL(address).origin
   } catch {
     return undefined
   }
 }
 
 /**
+ * Origins a stand-in provider of the fixture backend may be served from over http: the app's own
+ * and the backend's, which already hold or receive the session.
+ */
+function standInOrigins(): string[] {
+  return [typeof window === 'undefined' ? undefined : window.location.origin, originOf(settings.apiBaseUrl)].filter((origin) => origin !== undefined)
+}
+
+/** The provider's origin: an https one, or one of the stand-in origins; undefined otherwise. */
+export function providerOrigin(base = settings.billProviderBaseUrl, standIns = standInOrigins()): string | undefined {
+  const origin = originOf(base)
+  return origin !== undefined && (origin.startsWith('https://') || standIns.includes(origin)) ? origin : undefined
+}
+
+/**
  * The provider page under the configured address, with the session token only on an https origin;
  * undefined for any other origin. The address carries the token: it is never logged.
  */
-export function providerPageUrl(path: string, token: string, base = settings.billProviderBaseUrl, own = appOrigin()): string | undefined {
-  const origin = providerOrigin(base, own)
+export function providerPageUrl(path: string, token: string, base = settings.billProviderBaseUrl, standIns = standInOrigins()): string | undefined {
+  const origin = providerOrigin(base, standIns)
   if (!origin) return undefined
   const url = new URL(`${new URL(base).pathname.replace(/\/+$/, '')}${path}`, origin)
   // A path such as "//other.host/" would carry the token elsewhere.
   if (url.origin !== origin) return undefined
-  // A stand-in beside the app over http gets no token: it needs none, and the token leaves only over https.
+  // A stand-in over http gets no token: it needs none, and the token leaves only over https.
   if (url.protocol === 'https:') url.searchParams.set('token', token)
   return url.href
 }

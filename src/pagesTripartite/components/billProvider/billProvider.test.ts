@@ -20,9 +20,9 @@ describe('the bill provider address', () => {
 
   it('shows a stand-in served beside the app over http without the token, and hears it', () => {
     const own = 'http://127.0.0.1:5173'
-    expect(providerPageUrl('/pages/electric/charge', 't', `${own}/stand-in/bill`, own)).toBe(`${own}/stand-in/bill/pages/electric/charge`)
-    expect(providerPageUrl('/pages/electric/charge', 't', 'http://127.0.0.1:8080/bill', own)).toBeUndefined()
-    expect(readBillRequest(message([{ action: 'backApp' }], own), providerOrigin(`${own}/stand-in/bill`, own))).toEqual({ action: 'backApp' })
+    expect(providerPageUrl('/pages/electric/charge', 't', `${own}/stand-in/bill`, [own])).toBe(`${own}/stand-in/bill/pages/electric/charge`)
+    expect(providerPageUrl('/pages/electric/charge', 't', 'http://127.0.0.1:8080/bill', [own])).toBeUndefined()
+    expect(readBillRequest(message([{ action: 'backApp' }], own), providerOrigin(`${own}/stand-in/bill`, [own]))).toEqual({ action: 'backApp' })
   })
 
   it.each([
