@@ -59,3 +59,8 @@ export async function goTo(page, route) {
 export function visible(locator) {
   return locator.filter({ visible: true }).first()
 }
+
+/** The user centre's points block: the points balance and its entries. */
+export function pointsBlock(page) {
+  return page.getByTestId('points-block')
+}

@@ -4,10 +4,12 @@
 //   FIXTURE_BACKEND_PORT     port to listen on (8787)
 //   FIXTURE_BACKEND_ORIGINS  web origins allowed to call it, separated by commas (default: any
 //                            http://127.0.0.1 or http://localhost origin)
-// POST /__fixture/reset forgets the session.
+// POST /__fixture/reset forgets the session; GET /stand-in/... serves the stand-in outside pages.
+import { readFile } from 'node:fs/promises'
 import { createServer } from 'node:http'
+import { extname, normalize } from 'node:path'
 import { createServer as createViteServer } from 'vite'
-import { fixtureHosts, RESET_PATH } from './fixture-hosts.mjs'
+import { fixtureHosts, RESET_PATH, STAND_IN_PATH } from './fixture-hosts.mjs'
 
 const port = Number(process.env.FIXTURE_BACKEND_PORT || 8787)
 const origin = `http://127.0.0.1:${port}`
@@ -46,6 +48,18 @@ async function bodyOf(request) {
   return Buffer.concat(chunks)
 }
 
+// The stand-in pages are named as the outside sites name theirs, some without an ending: those are HTML.
+const STAND_IN_TYPES = { '.js': 'text/javascript', '.css': 'text/css' }
+
+/** The stand-in file at this address, or undefined when there is none. */
+async function standIn(url) {
+  const { pathname } = new URL(url, origin)
+  const file = normalize(decodeURIComponent(pathname))
+  if (!file.startsWith(`${STAND_IN_PATH}/`)) return undefined
+  const body = await readFile(new URL(`../public${file}`, import.meta.url)).catch(() => undefined)
+  return body && { body, type: STAND_IN_TYPES[extname(file)] ?? 'text/html; charset=utf-8' }
+}
+
 const vite = await createViteServer({ server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'error' })
 const fixtures = await vite.ssrLoadModule('/fixtures/node.ts')
 
@@ -58,6 +72,11 @@ const server = createServer(async (request, response) => {
     if (request.method === 'POST' && request.url === RESET_PATH) {
       fixtures.resetFixtureState()
       response.writeHead(204, corsHeaders(request)).end()
+      return
+    }
+    const page = request.method === 'GET' ? await standIn(request.url) : undefined
+    if (page) {
+      response.writeHead(200, { 'Content-Type': page.type, ...corsHeaders(request) }).end(page.body)
       return
     }
     const headers = Object.entries(request.headers).flatMap(([name, value]) =>

@@ -1,4 +1,4 @@
-import { openApp, signIn, waitForRoute } from '../helpers.mjs'
+import { openApp, signIn, waitForRoute, pointsBlock } from '../helpers.mjs'
 
 // A 2 x 2 PNG, as a phone's album would hand over a photo.
 const PHOTO = Buffer.from(
@@ -24,6 +24,43 @@ async function choosePhoto(page, testId) {
 }
 
 export const tests = [
+  {
+    name: 'a user exchanges subsidy for points and finds them in the points balance, the points ledger and the balance ledger',
+    async run({ page, baseUrl, artifacts }) {
+      await signedInAt(page, baseUrl, 'pages/center/index')
+      await pointsBlock(page).getByText('积分余额：¥36.9').waitFor()
+      await page.getByTestId('balance-block').getByText('补贴余额：¥88.60').waitFor()
+      await pointsBlock(page).getByText('兑换积分').click()
+      await waitForRoute(page, 'pagesEarnings/integral/ExchangeIntegral')
+      await page.getByTestId('profit-account').getByText('¥88.60').waitFor()
+      await page.getByPlaceholder('请输入积分').fill('12.5')
+      await page.getByTestId('exchange-button').click()
+      await page.getByText('您确定兑换12.5积分？').waitFor()
+      await page.getByRole('button', { name: '确定' }).click()
+      await page.getByText('兑换成功').waitFor()
+      await page.getByTestId('profit-account').getByText('¥76.10').waitFor()
+
+      await page.goBack()
+      await waitForRoute(page, 'pages/center/index')
+      await pointsBlock(page).getByText('积分余额：¥49.4').waitFor()
+      await page.getByTestId('balance-block').getByText('补贴余额：¥76.10').waitFor()
+      await page.screenshot({ path: `${artifacts}/11-points-balance.png` })
+      await pointsBlock(page).getByText('积分明细').click()
+      await waitForRoute(page, 'pagesEarnings/integral/integralDetail')
+      const first = page.getByTestId('ledger-entry').first()
+      await first.getByText('补贴兑换').waitFor()
+      await first.getByText('+¥12.50').waitFor()
+      await page.screenshot({ path: `${artifacts}/11-points-ledger-exchange.png` })
+
+      await page.goBack()
+      await waitForRoute(page, 'pages/center/index')
+      await page.getByTestId('balance-block').getByText('余额明细').click()
+      await waitForRoute(page, 'pagesEarnings/earnings/newDetail')
+      const top = page.getByTestId('balance-entry').first()
+      await top.getByText('兑换积分', { exact: true }).waitFor()
+      await top.getByText('-¥12.50').waitFor()
+    },
+  },
   {
     name: 'a user signs an identity with two ID photos and an SMS code, then withdraws to it and sees the result',
     async run({ page, baseUrl, artifacts }) {

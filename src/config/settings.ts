@@ -11,6 +11,20 @@ function setting(name: string, fallback: string): string {
 /** True when no real backend is configured: the web build then starts the fixture backend. */
 export const usesFixtureBackend = !env.VITE_API_BASE_URL
 
+/**
+ * With the fixture backend, the outside pages the app opens (the bill provider, the agreements, the
+ * partner, assistant and download pages) are stand-ins served beside the app itself; a build pointed
+ * at the fixture backend over HTTP takes them from there (VITE_STAND_IN_BASE_URL).
+ */
+// Unit tests run on the deployment defaults; a server (no window) has no app beside it.
+const servesStandIns = usesFixtureBackend && env.MODE !== 'test' && typeof window !== 'undefined'
+const standInBase = setting('STAND_IN_BASE_URL', servesStandIns ? `${window.location.origin}/stand-in` : '')
+
+/** An outside page's setting: its stand-in where there is one, else the deployment default. */
+function outsidePage(name: string, standIn: string, fallback: string): string {
+  return setting(name, standInBase === '' ? fallback : `${standInBase}${standIn}`)
+}
+
 export const settings = {
   apiBaseUrl: setting('API_BASE_URL', 'https://api.lumet.test'),
   appletAppId: setting('APPLET_APP_ID', 'lumet-app'),
@@ -20,7 +34,7 @@ export const settings = {
   livePosterBaseUrl: setting('LIVE_POSTER_BASE_URL', 'https://live-poster.lumet.test'),
   h5BaseUrl: setting('H5_BASE_URL', 'https://h5.lumet.test'),
   /** The partner site that shows the buyer's gift orders. */
-  nerioH5BaseUrl: setting('NERIO_H5_BASE_URL', 'https://h5.nerio.test'),
+  nerioH5BaseUrl: outsidePage('NERIO_H5_BASE_URL', '/nerio', 'https://h5.nerio.test'),
   invitePagePath: setting('INVITE_PAGE_PATH', '/pages/invite/index'),
   messageServiceBaseUrl: setting('MESSAGE_SERVICE_BASE_URL', 'https://msg.lumet.test'),
   assetHostBaseUrl: setting('ASSET_HOST_BASE_URL', 'https://assets.lumet.test'),
@@ -29,7 +43,7 @@ export const settings = {
   appVersion: setting('APP_VERSION', '2.0.2'),
   appEnvVersion: setting('APP_ENV_VERSION', 'web'),
   customerServiceAppKey: setting('CUSTOMER_SERVICE_APP_KEY', '00000000000000000000000000000000'),
-  taobaoDownloadPageUrl: setting('TAOBAO_DOWNLOAD_PAGE_URL', 'https://market.taobao.test/download'),
+  taobaoDownloadPageUrl: outsidePage('TAOBAO_DOWNLOAD_PAGE_URL', '/taobao/download.html', 'https://market.taobao.test/download'),
   /** The partner mini programs' landing links of the operator's affiliate account. */
   pddCouponLandingUrl: setting(
     'PDD_COUPON_LANDING_URL',
@@ -38,9 +52,9 @@ export const settings = {
   jdUnionClickUrl: setting('JD_UNION_CLICK_URL', 'https://union-click.jd.test/jdc?e=sample&p=sample'),
   ownActivityHost: setting('OWN_ACTIVITY_HOST', 'activity.lumet.test'),
   partnerShopHosts: setting('PARTNER_SHOP_HOSTS', 'shop.partner.test,pay.partner.test').split(','),
-  assistantDefaultUrl: setting('ASSISTANT_DEFAULT_URL', 'https://activity.lumet.test/assistant'),
-  agreementBaseUrl: setting('AGREEMENT_BASE_URL', 'https://agreement.lumet.test'),
-  activityH5BaseUrl: setting('ACTIVITY_H5_BASE_URL', 'https://activity.lumet.test'),
+  assistantDefaultUrl: outsidePage('ASSISTANT_DEFAULT_URL', '/activity/assistant.html', 'https://activity.lumet.test/assistant'),
+  agreementBaseUrl: outsidePage('AGREEMENT_BASE_URL', '/agreement', 'https://agreement.lumet.test'),
+  activityH5BaseUrl: outsidePage('ACTIVITY_H5_BASE_URL', '/activity', 'https://activity.lumet.test'),
   configBaseUrl: setting('CONFIG_BASE_URL', 'https://config.lumet.test'),
   sorviMiniProgramId: setting('SORVI_MINI_PROGRAM_ID', 'gh_sorvi000001'),
   marvoMiniProgramId: setting('MARVO_MINI_PROGRAM_ID', 'gh_marvo000001'),
@@ -61,7 +75,7 @@ export const settings = {
   /** The web map a place opens in where no map app can (the browser): {latitude} and {longitude} are filled in, in WGS-84. */
   mapPlaceUrl: setting('MAP_PLACE_URL', 'https://www.openstreetmap.org/?mlat={latitude}&mlon={longitude}#map=17/{latitude}/{longitude}'),
   /** The app's download page, where a user registered on the web invitation page goes next. */
-  downloadPageUrl: setting('DOWNLOAD_PAGE_URL', 'https://activity.lumet.test/download/index.html'),
+  downloadPageUrl: outsidePage('DOWNLOAD_PAGE_URL', '/activity/download/index.html', 'https://activity.lumet.test/download/index.html'),
   /** Sends the WeChat sign-in check with the backend's debug switch; off unless a test backend needs it. */
   wechatCheckDebug: setting('WECHAT_CHECK_DEBUG', 'false') === 'true',
   /** The second image host, where the home invite poster's background lies. */
@@ -75,8 +89,8 @@ export const settings = {
   /** The maker's partner accounts behind the parcel plug-ins: the query partner id and the sending share code. */
   expressQueryPartnerId: setting('EXPRESS_QUERY_PARTNER_ID', '100000001'),
   expressShareCode: setting('EXPRESS_SHARE_CODE', 'LMT0EXP001'),
-  /** The bill provider's https site; the session token goes only there. */
-  billProviderBaseUrl: setting('BILL_PROVIDER_BASE_URL', 'https://bill.lumet.test'),
+  /** The bill provider's https site; the session token goes only there (never to an http stand-in). */
+  billProviderBaseUrl: outsidePage('BILL_PROVIDER_BASE_URL', '/bill', 'https://bill.lumet.test'),
   /** Hosts (and their sub-domains) whose https pay links the provider may ask the app to open. */
   billPayHosts: setting('BILL_PAY_HOSTS', 'pay.bill.lumet.test').split(','),
   fuelChannelNumber: setting('FUEL_CHANNEL_NUMBER', '98650001'),

@@ -258,7 +258,7 @@ describe('giving points', () => {
     expect(bodies).toEqual([{ receiverMobile: '13800000001', amount: '10', checkFlag: 1 }])
     const confirmation = text(page, 'give-confirm')
     expect(confirmation).toContain('手机号：138****0001')
-    expect(confirmation).toContain('昵 称：路小美')
+    expect(confirmation).toContain('昵 称：林小满')
 
     await vi.advanceTimersByTimeAsync(500)
     await tap(page, 'give-send')

@@ -6,7 +6,7 @@ import { UPLOAD_PATH } from '@/api/http/upload'
 import { testPlatform } from '@/platform/testing'
 import type { ChosenImage } from '@/platform/types'
 import { api, fail } from '@fixtures/http'
-import { UPLOADED_PICTURE_URL } from '@fixtures/handlers/personal'
+import { uploadedPictureUrl } from '@fixtures/handlers/personal'
 import { fixtureNoteGoods } from '@fixtures/data/notes'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage, type PageVm } from '../../../test/mountPage'
@@ -137,7 +137,7 @@ describe('the note editor', () => {
     testPlatform().script('media.chooseImage', [PICKED])
     await wrapper.findAll('[data-testid="block-picture"]')[2].trigger('click')
     await flushPromises()
-    expect(vm.noteDetail[3]).toEqual({ name: 'picture', content: UPLOADED_PICTURE_URL })
+    expect(vm.noteDetail[3]).toEqual({ name: 'picture', content: await uploadedPictureUrl(PICKED.file!) })
     expect(vm.noteDetail).toHaveLength(10)
   })
 
@@ -160,7 +160,7 @@ describe('the note editor', () => {
     await flushPromises()
     expect(testPlatform().callsTo('media.chooseImage')[0]).toEqual([{ count: 1, sizeType: ['original'], sourceType: ['album', 'camera'] }])
     expect(testPlatform().callsTo('media.compress')[0][1]).toBe(91)
-    expect(vm.mainPicture).toBe(UPLOADED_PICTURE_URL)
+    expect(vm.mainPicture).toBe(await uploadedPictureUrl(PICKED.file!))
   })
 
   it('offers no controls on the summary, and only the open moves elsewhere', async () => {

@@ -7,7 +7,7 @@ import { testPlatform } from '@/platform/testing'
 import type { ChosenImage } from '@/platform/types'
 import { store } from '@/store'
 import { api, fail, ok } from '@fixtures/http'
-import { UPLOADED_PICTURE_URL } from '@fixtures/handlers/personal'
+import { uploadedPictureUrl } from '@fixtures/handlers/personal'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage, type PageVm } from '../../../test/mountPage'
 import EditNickname from './EditNickname.vue'
@@ -119,7 +119,7 @@ describe('changing the avatar', () => {
     testPlatform().script('media.chooseImage', [PICKED])
     await tapAvatar(wrapper)
     expect(testPlatform().callsTo('media.chooseImage')).toEqual([[{ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] }]])
-    expect(posted('/mall-portal/user/editAvatarUrl')).toEqual([{ avatarUrl: UPLOADED_PICTURE_URL }])
+    expect(posted('/mall-portal/user/editAvatarUrl')).toEqual([{ avatarUrl: await uploadedPictureUrl(PICKED.file!) }])
     expect(toastTitles()).toEqual(['修改成功'])
     expect(testPlatform().loading).toEqual({ shown: false, log: [{ action: 'show', title: '正在上传中', mask: false }, { action: 'hide' }] })
     expect(testPlatform().storage.getSync('CAMERA')).toBe('')

@@ -1,6 +1,6 @@
 // The bill provider's pages run in a web view and ask the app for three things through messages: to
-// leave, to open a pay link, to save a picture. Only the provider's own https origin is heard, only
-// for those actions with well-typed parameters.
+// leave, to open a pay link, to save a picture. Only the provider's own https origin (or the fixture
+// backend's stand-in of it) is heard, only for those actions with well-typed parameters.
 import { settings } from '@/config/settings'
 import { firstWebRequest, isWebPicture } from '@/components/WebViewFrame/webRequest'
 import type { WebViewMessage } from '@/platform'
@@ -10,27 +10,40 @@ export type BillRequest =
   | { action: 'goAppPay'; links: string }
   | { action: 'saveImg'; filePath: string }
 
-/** The provider's origin, or undefined when the setting is no https address. */
-export function providerOrigin(base = settings.billProviderBaseUrl): string | undefined {
+function originOf(address: string): string | undefined {
   try {
-    const url = new URL(base)
-    return url.protocol === 'https:' ? url.origin : undefined
+    return new URL(address).origin
   } catch {
     return undefined
   }
 }
 
 /**
- * The provider page with the session token, only on the configured https origin; undefined
- * otherwise. The address carries the token: it is never logged.
+ * Origins a stand-in provider of the fixture backend may be served from over http: the app's own
+ * and the backend's, which already hold or receive the session.
  */
-export function providerPageUrl(path: string, token: string, base = settings.billProviderBaseUrl): string | undefined {
-  const origin = providerOrigin(base)
+function standInOrigins(): string[] {
+  return [typeof window === 'undefined' ? undefined : window.location.origin, originOf(settings.apiBaseUrl)].filter((origin) => origin !== undefined)
+}
+
+/** The provider's origin: an https one, or one of the stand-in origins; undefined otherwise. */
+export function providerOrigin(base = settings.billProviderBaseUrl, standIns = standInOrigins()): string | undefined {
+  const origin = originOf(base)
+  return origin !== undefined && (origin.startsWith('https://') || standIns.includes(origin)) ? origin : undefined
+}
+
+/**
+ * The provider page under the configured address, with the session token only on an https origin;
+ * undefined for any other origin. The address carries the token: it is never logged.
+ */
+export function providerPageUrl(path: string, token: string, base = settings.billProviderBaseUrl, standIns = standInOrigins()): string | undefined {
+  const origin = providerOrigin(base, standIns)
   if (!origin) return undefined
-  const url = new URL(path, origin)
+  const url = new URL(`${new URL(base).pathname.replace(/\/+$/, '')}${path}`, origin)
   // A path such as "//other.host/" would carry the token elsewhere.
   if (url.origin !== origin) return undefined
-  url.searchParams.set('token', token)
+  // A stand-in over http gets no token: it needs none, and the token leaves only over https.
+  if (url.protocol === 'https:') url.searchParams.set('token', token)
   return url.href
 }
 

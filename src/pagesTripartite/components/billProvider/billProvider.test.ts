@@ -5,7 +5,7 @@ import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import ElectricCharge from '../../tripartiteElectric/electricCharge.vue'
 import Recharge from '../../tripartiteTelephone/recharge.vue'
-import { isPayLink, providerPageUrl, readBillRequest } from './billBridge'
+import { isPayLink, providerOrigin, providerPageUrl, readBillRequest } from './billBridge'
 
 const PROVIDER = 'https://bill.lumet.test'
 const PAY_LINK = 'https://pay.bill.lumet.test/cashier?order=T1&redirect_url=https%3A%2F%2Fbill.lumet.test%2Fdone'
@@ -16,6 +16,13 @@ describe('the bill provider address', () => {
     expect(providerPageUrl('/pages/telephone/recharge', 'tok en&x=1')).toBe(`${PROVIDER}/pages/telephone/recharge?token=tok+en%26x%3D1`)
     expect(providerPageUrl('/pages/telephone/recharge', 't', 'http://bill.lumet.test')).toBeUndefined()
     expect(providerPageUrl('//evil.test/x', 't')).toBeUndefined()
+  })
+
+  it('shows a stand-in served beside the app over http without the token, and hears it', () => {
+    const own = 'http://127.0.0.1:5173'
+    expect(providerPageUrl('/pages/electric/charge', 't', `${own}/stand-in/bill`, [own])).toBe(`${own}/stand-in/bill/pages/electric/charge`)
+    expect(providerPageUrl('/pages/electric/charge', 't', 'http://127.0.0.1:8080/bill', [own])).toBeUndefined()
+    expect(readBillRequest(message([{ action: 'backApp' }], own), providerOrigin(`${own}/stand-in/bill`, [own]))).toEqual({ action: 'backApp' })
   })
 
   it.each([
