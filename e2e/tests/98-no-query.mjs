@@ -19,6 +19,10 @@ const NEED_A_RECORD = [
   'subPackagesMall/order/logisticsHistory',
   'subPackagesMall/notice/message',
   'subPackagesMall/money/explosivePaySuccess',
+  'pages/mall/boutiqueAreaDetail',
+  'pagesTripartite/tripartiteMemberRecharge/rechargeOrderDetail',
+  'pagesTripartite/tripartiteCheer/gasStationDetail',
+  'pagesTripartite/tripartiteCheer/cheerOrderDetail',
 ]
 /** The words of a control that pays, submits or saves. */
 const SENDS = /支付|提交|保存|退款|买单|确认|充值|下单|申请|修改|注册|完成/

@@ -7,9 +7,13 @@ import { store } from '@/store'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage } from '../../../test/mountPage'
 import { settle } from '../../../test/pageActions'
+import BoutiqueAreaDetail from '@/pages/mall/boutiqueAreaDetail.vue'
 import Reset from '@/pages/public/reset.vue'
+import CheerOrderDetail from '@/pagesTripartite/tripartiteCheer/cheerOrderDetail.vue'
+import GasStationDetail from '@/pagesTripartite/tripartiteCheer/gasStationDetail.vue'
 import CheerOrderRefund from '@/pagesTripartite/tripartiteCheer/cheerOrderRefund.vue'
 import PrivilegeRecharge from '@/pagesTripartite/tripartiteMemberRecharge/privilegeRecharge.vue'
+import RechargeOrderDetail from '@/pagesTripartite/tripartiteMemberRecharge/rechargeOrderDetail.vue'
 import LocalLifeOrderDetails from '@/pagesTripartite/tripartiteOrder/orderDetails.vue'
 import PaycloudForShare from '@/pagesTripartite/tripartiteOrder/paycloudForShare.vue'
 import ExplosivePaySuccess from '@/subPackagesMall/money/explosivePaySuccess.vue'
@@ -57,6 +61,11 @@ describe('a page opened without the record it needs', () => {
     ['the after-sales history', LogisticsHistory, {}],
     ['the plain message', NoticeMessage, {}],
     ['the repurchase payment result', ExplosivePaySuccess, {}],
+    // Details whose "重新加载" could never succeed without an id.
+    ['the recharge order detail', RechargeOrderDetail, {}],
+    ['the fuel order detail', CheerOrderDetail, {}],
+    ['the gas station', GasStationDetail, { distance: '850' }],
+    ['the boutique goods', BoutiqueAreaDetail, { id: '{9100' }],
   ])('%s shows the failure state with a way back, and no control that sends', async (_page, component, query) => {
     signIn()
     testPlatform().navigation.setPages([{ route: 'pages/center/index' }])
