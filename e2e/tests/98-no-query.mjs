@@ -6,6 +6,7 @@ const NEED_A_RECORD = [
   'subPackagesMall/money/pay',
   'subPackagesMall/order/createOrder',
   'pages/public/reset',
+  'pagesLocalLife/userPassword/setPassword',
   'pagesTripartite/tripartiteOrder/paycloudForShare',
   'pagesTripartite/tripartiteOrder/orderDetails',
   'pagesTripartite/tripartiteMemberRecharge/privilegeRecharge',

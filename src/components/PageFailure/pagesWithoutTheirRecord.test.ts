@@ -9,6 +9,7 @@ import { mountPage } from '../../../test/mountPage'
 import { settle } from '../../../test/pageActions'
 import BoutiqueAreaDetail from '@/pages/mall/boutiqueAreaDetail.vue'
 import Reset from '@/pages/public/reset.vue'
+import SetPassword from '@/pagesLocalLife/userPassword/setPassword.vue'
 import CheerOrderDetail from '@/pagesTripartite/tripartiteCheer/cheerOrderDetail.vue'
 import GasStationDetail from '@/pagesTripartite/tripartiteCheer/gasStationDetail.vue'
 import CheerOrderRefund from '@/pagesTripartite/tripartiteCheer/cheerOrderRefund.vue'
@@ -48,6 +49,7 @@ describe('a page opened without the record it needs', () => {
     ['the mall order confirmation', CreateOrder, {}],
     ['the password reset', Reset, {}],
     ['the password reset with a mobile but no checked code', Reset, { mobile: '13800000000' }],
+    ['the new password of an account', SetPassword, { type: '1' }],
     ['the pay-at-merchant landing', PaycloudForShare, {}],
     ['the local-life order detail', LocalLifeOrderDetails, {}],
     ['the member-privilege recharge', PrivilegeRecharge, {}],
