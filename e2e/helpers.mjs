@@ -1,4 +1,5 @@
 // What a user does again and again in the browser suite.
+import { readFileSync } from 'node:fs'
 
 /** Opens the app at a route (hash) with fixture switches in the address, and agrees to the privacy prompt. */
 export async function openApp(page, baseUrl, { route = '', fixtures = {} } = {}) {
@@ -63,4 +64,37 @@ export function visible(locator) {
 /** The user centre's points block: the points balance and its entries. */
 export function pointsBlock(page) {
   return page.getByTestId('points-block')
+}
+
+/** Every route of the route table, in its order, read from the table itself. */
+export function routeTable() {
+  const source = readFileSync(new URL('../src/config/routes.ts', import.meta.url), 'utf8')
+  return [...source.matchAll(/\{ path: '([^']+)'/g)].map(([, path]) => path)
+}
+
+/**
+ * Counts the requests the page has in flight, so a test can wait for the backend to have answered
+ * (nothing in flight for a moment) rather than for a fixed time.
+ */
+export function trackRequests(page) {
+  let inFlight = 0
+  page.on('request', () => (inFlight += 1))
+  page.on('requestfinished', () => (inFlight -= 1))
+  page.on('requestfailed', () => (inFlight -= 1))
+  return {
+    async settled({ quietMs = 250, timeout = 5000 } = {}) {
+      const end = Date.now() + timeout
+      let quietSince = Date.now()
+      while (Date.now() < end) {
+        if (inFlight > 0) quietSince = Date.now()
+        else if (Date.now() - quietSince >= quietMs) return
+        await new Promise((resolve) => setTimeout(resolve, 25))
+      }
+    },
+  }
+}
+
+/** The page on top of the stack, by its route, once it is there. */
+export function shownPage(page, route) {
+  return page.locator(`.page-host:not(.page-host--covered)[data-route="${route}"]`)
 }

@@ -1,4 +1,4 @@
-import { goTo, openApp, signIn, waitForRoute } from '../helpers.mjs'
+import { goTo, openApp, signIn, visible, waitForRoute } from '../helpers.mjs'
 
 export const tests = [
   {
@@ -8,8 +8,9 @@ export const tests = [
       await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
       await signIn(page)
       await waitForRoute(page, 'pages/home/home')
-      // The confirmation prices what was chosen: buy one goods now.
+      // The confirmation prices what a goods page handed it: the goods are bought now.
       await goTo(page, 'pages/product/product?id=6001')
+      await visible(page.getByText('东北五常大米')).waitFor()
       await page.getByTestId('bottom-bar').getByRole('button').last().click()
       const selector = page.getByTestId('sku-selector')
       await selector.getByTestId('sku-row').filter({ hasText: '500g 袋装' }).click()

@@ -12,6 +12,7 @@ export const tests = [
       })
       await waitForRoute(page, 'subPackagesMall/user/invite')
       await page.getByRole('button', { name: '立即邀请' }).click()
+      await page.getByTestId('invite-share-choices').getByText('分享海报').click()
       await page.getByTestId('share-panel').getByAltText('海报').waitFor()
       await page.screenshot({ path: `${artifacts}/15-invite-poster.png` })
     },

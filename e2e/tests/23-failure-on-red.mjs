@@ -13,7 +13,8 @@ export const tests = [
       for (const route of ROUTES) {
         await page.evaluate((target) => (location.hash = `#/${target}`), route)
         await waitForRoute(page, route)
-        const text = page.locator('.load-failed__text:visible')
+        // A list that failed says so; a detail opened without its id says it cannot open.
+        const text = page.locator('.load-failed__text:visible, [data-testid="page-failure"] .empty__text:visible').first()
         await text.waitFor()
         const colour = await text.evaluate((element) => getComputedStyle(element).color)
         if (colour !== 'rgb(255, 255, 255)') throw new Error(`${route}: failure text in ${colour}`)

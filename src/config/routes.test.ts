@@ -5,9 +5,10 @@ const pathsWhere = (test: (settings: (typeof routes)[number]['settings']) => boo
   routes.filter((route) => test(route.settings)).map((route) => route.path)
 
 describe('route table', () => {
-  it('lists 157 distinct routes in table order, the entry page first', () => {
-    expect(pagePaths).toHaveLength(157)
-    expect(new Set(pagePaths).size).toBe(157)
+  it('lists the 157 routes and the group page, each once, in table order, the entry page first', () => {
+    expect(pagePaths).toHaveLength(158)
+    expect(new Set(pagePaths).size).toBe(158)
+    expect(findRoute('subPackagesMall/group/index')?.settings.navigationBar?.titleText).toBe('拼团详情')
     expect(appConfig.pages).toBe(pagePaths)
     expect(pagePaths[0]).toBe('pages/home/home')
     expect(pagePaths.slice(0, 3)).toEqual(['pages/home/home', 'pages/mall/index', 'pages/materialColumn/index'])

@@ -55,6 +55,16 @@ describe('the landing after an accepted sign-in', () => {
     expect(store.state.redirect).toBe('')
   })
 
+  it.each<[string, (token: string) => Promise<void>, string[]]>([
+    ['SMS sign-in', toPageIndex, ['pages/product/list/list', SIGN_IN_PAGE.route]],
+    ['invite registration', onInviteRegisterSuccess, ['pages/product/list/list', SIGN_IN_PAGE.route, 'pages/public/inviteCode']],
+  ])('%s comes back to the page whose route was remembered, with its query', async (_name, complete, above) => {
+    testPlatform().navigation.setPages([home, ...above.map((route) => ({ route }))])
+    remember('/pages/product/list/list?id=3&name=%E5%A5%BD%E7%89%A9', 2)
+    await complete(TOKEN)
+    expect(routes()).toEqual(['pages/home/home', 'pages/product/list/list'])
+  })
+
   it('a redirect larger than the stack ends on the bottom page', async () => {
     stackWith(1)
     remember(true, 6)

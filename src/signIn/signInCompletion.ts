@@ -5,6 +5,7 @@ import { getShowUserInfoWithInvite, NOT_YOUR_INVITER_CODE } from '@/api/account'
 import { $gotoHomePage, HOME_ROUTE } from '@/globals/api'
 import { platform } from '@/platform'
 import { store } from '@/store'
+import { parseUrl } from '@/utils/url'
 import { NOT_YOUR_INVITER_MODAL } from '@/utils/inviterModal'
 
 /** Sent at registration when the user brings no inviter's code of their own. */
@@ -101,7 +102,18 @@ async function land(landing: Landing): Promise<unknown> {
   if (redirect === '') return $gotoHomePage()
   store.commit('deleteRedirect')
   if (landing === 'backTwo') return goBack(2)
+  // A page that remembered its own route gets the user back, whatever sign-in pages stand above it.
+  const abovePage = typeof redirect === 'string' ? pagesAbove(redirect) : undefined
+  if (abovePage !== undefined) return goBack(abovePage)
   return goBack(landing === 'inviteRedirect' && redirect === true ? redirectNum + 1 : redirectNum)
+}
+
+/** The pages above the topmost page of `route` under the current one; undefined when the stack has none. */
+function pagesAbove(route: string): number | undefined {
+  const path = parseUrl(route).path.replace(/^\/+/, '')
+  const pages = platform.navigation.getCurrentPages()
+  const at = pages.slice(0, -1).map((page) => page.route).lastIndexOf(path)
+  return at === -1 ? undefined : pages.length - 1 - at
 }
 
 /** As far back as the stack allows; a sign-in page alone on the stack (after a relaunch) leads home. */

@@ -29,13 +29,13 @@ describe('boutique recorded goods', () => {
   })
 
   it.each([
-    ['without an id', {}],
-    ['with an id that is no JSON value', { id: '{9100' }],
-    ['with an id the backend does not know', { id: 1 }],
-  ])('shows its failure state %s', async (_, query) => {
+    ['without an id', {}, 'page-failure', false],
+    ['with an id that is no JSON value', { id: '{9100' }, 'page-failure', false],
+    ['with an id the backend does not know', { id: 1 }, 'load-failed', true],
+  ])('shows its failure state %s', async (_, query, failure, buys) => {
     const m = await open(query)
-    expect(m.wrapper.find('[data-testid="load-failed"]').exists()).toBe(true)
-    expect(m.wrapper.find('[data-testid="boutique-buy"]').exists()).toBe(true)
+    expect(m.wrapper.find(`[data-testid="${failure}"]`).exists()).toBe(true)
+    expect(m.wrapper.find('[data-testid="boutique-buy"]').exists()).toBe(buys)
   })
 
   it('asks again from its failure state', async () => {

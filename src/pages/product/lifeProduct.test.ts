@@ -4,7 +4,9 @@ import { http } from 'msw'
 import { CATALOGUE_GOODS_IDS, fixtureCatalogueGoods } from '@fixtures/data/catalogueGoods'
 import { api, fail, ok } from '@fixtures/http'
 import { settings } from '@/config/settings'
+import { platform } from '@/platform'
 import { testPlatform } from '@/platform/testing'
+import { toPageIndex } from '@/signIn/signInCompletion'
 import { store } from '@/store'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { deferred } from '../../../test/deferred'
@@ -57,6 +59,7 @@ async function openGoods(query: Record<string, string>) {
 type Page = Awaited<ReturnType<typeof openGoods>>
 const text = (page: Page, testId: string) => page.wrapper.get(`[data-testid="${testId}"]`).text().replace(/\s+/g, '')
 const urls = () => testPlatform().navigations.map((entry) => entry.url)
+const routes = () => platform.navigation.getCurrentPages().map((entry) => entry.route)
 const tapText = async (page: Page, label: string) => {
   await page.wrapper.findAll('button').find((button) => button.text() === label)!.trigger('click')
   await flushPromises()
@@ -107,6 +110,31 @@ describe('market goods', () => {
     expect(page.wrapper.find('[data-testid="market-sku-selector"]').exists()).toBe(false)
   })
 
+  it('signed out, "立即购买" leads to sign-in and back to the goods with the SKU the user chose', async () => {
+    const page = await openGoods({ id: String(CATALOGUE_GOODS_IDS.specs) })
+    testPlatform().navigation.setPages([{ route: 'pages/home/home' }, { route: ROUTE }])
+    await page.wrapper.get('[data-testid="row-sku"]').trigger('click')
+    await flushPromises()
+    const sheet = page.wrapper.get('[data-testid="market-sku-selector"]')
+    await sheet.findAll('[data-testid="sku-chip"]').find((chip) => chip.text() === 'M')!.trigger('click')
+    await sheet.get('[data-testid="sku-confirm"]').trigger('click')
+    await flushPromises()
+    expect(text(page, 'row-sku')).toBe('选择珊瑚红,M,1件›')
+
+    await page.wrapper.get('[data-testid="buy-button"]').trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual(['pages/home/home', ROUTE, 'pages/public/OldLoginByCode'])
+    const paths = recordPaths()
+    await toPageIndex('token-after-sms')
+    expect(routes()).toEqual(['pages/home/home', ROUTE])
+    await page.show()
+    // The sign-in reloads the goods; what the user chose stays.
+    await vi.waitFor(() => expect(paths.filter((path) => path.endsWith('/goodsSpu/goodsQueries')).length).toBeGreaterThan(1))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await flushPromises()
+    expect(text(page, 'row-sku')).toBe('选择珊瑚红,M,1件›')
+  })
+
   it('before a flash sale starts, shows its band counting to the start and the buy button does nothing', async () => {
     signIn()
     const page = await openGoods({ id: String(CATALOGUE_GOODS_IDS.spikeAnnounced) })
@@ -148,6 +176,16 @@ describe('market goods', () => {
     await page.wrapper.get('[data-testid="sku-confirm"]').trigger('click')
     await flushPromises()
     expect(urls().at(-1)).toBe('/subPackagesMall/order/createOrder?source=ShoppingCart')
+  })
+
+  it('opens the group page from "邀请好友" on the user\'s own group', async () => {
+    signIn()
+    const page = await openGoods({ id: String(CATALOGUE_GOODS_IDS.group) })
+    const invite = page.wrapper.get('[data-testid="group-block"]').findAll('button').find((button) => button.text() === '邀请好友')!
+    await invite.trigger('click')
+    await flushPromises()
+    expect(routes().at(-1)).toBe('subPackagesMall/group/index')
+    expect(urls().at(-1)).toMatch(/^\/subPackagesMall\/group\/index\?orderId=/)
   })
 
   it('counts a time-limited sale down by the second and hides its block at the end', async () => {

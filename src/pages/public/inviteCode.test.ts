@@ -242,7 +242,7 @@ describe('the registration', () => {
 
   it.each<[string, string | true, number, string[]]>([
     ['after navigateLogin it goes back one page more than redirectNum', true, 2, ['pages/home/home', 'pages/product/lifeProduct']],
-    ['after a goods route it goes back redirectNum pages', '/pages/product/lifeProduct', 2, ['pages/home/home', 'pages/product/lifeProduct', 'pages/public/OldLoginByCode']],
+    ['after a goods route it goes back to the goods page, past every sign-in page', '/pages/product/lifeProduct', 2, ['pages/home/home', 'pages/product/lifeProduct']],
     ['without a redirect it goes home', '', 2, ['pages/home/home']],
   ])('%s', async (_name, redirect, redirectNum, landed) => {
     testPlatform().navigation.setPages([

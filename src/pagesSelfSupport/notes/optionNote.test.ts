@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import type { NoteBlock } from '@/api/notes'
@@ -11,7 +11,10 @@ import { fixtureNoteGoods } from '@fixtures/data/notes'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage, type PageVm } from '../../../test/mountPage'
 import { readDraft, writeDraft } from '@/pkg_selfMiniProgram/notes/noteStorage'
+import { createPageContext, pageHandlesBack } from '@/platform/navigation/pageHooks'
+import { deferred } from '../../../test/deferred'
 import OptionNote from './optionNote.vue'
+import SearchGoods from './searchGoods.vue'
 import { recordRequests, sentTo, signIn } from './testkit'
 
 const sent = recordRequests()
@@ -204,5 +207,68 @@ describe('the note editor', () => {
     expect(testPlatform().modals[0]).toMatchObject({ content: '返回后将不保留编辑内容，您确定返回吗？', confirmText: '确认' })
     expect(navigations()).toEqual(expected)
     expect(sentTo(sent, SAVE)).toEqual([])
+  })
+
+  it('shows an existing note only once it has come, so nothing typed before is overwritten', async () => {
+    const held = deferred()
+    // Answered by the fixture backend once the test lets the reply go.
+    fixtureServer.use(http.get(api('/mall-portal/note/detail/:id'), async () => void (await held.promise), { once: true }))
+    const { wrapper } = await openEditor({ id: '5001' })
+    expect(wrapper.find('[data-testid="note-loading"]').exists()).toBe(true)
+    expect(wrapper.find('[data-testid="title"]').exists()).toBe(false)
+    expect(buttonNamed(wrapper, '提交')).toHaveLength(0)
+
+    held.resolve()
+    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="title"]').exists()).toBe(true))
+    expect((wrapper.find('[data-testid="title"]').element as HTMLInputElement).value).toBe('周末野餐清单')
+  })
+
+  it('offers to load a note again when it failed, with no form to save or take to the goods picker meanwhile', async () => {
+    fixtureServer.use(http.get(api('/mall-portal/note/detail/:id'), () => fail(500, '网络繁忙'), { once: true }))
+    const { wrapper } = await openEditor({ id: '5001' })
+    expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(true)
+    expect(wrapper.findAll('.option-note__add')).toHaveLength(0)
+    expect(buttonNamed(wrapper, '存草稿')).toHaveLength(0)
+    expect(readDraft()).toBeUndefined()
+
+    await wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="note-goods"]').exists()).toBe(true))
+    await wrapper.find('[data-testid="note-goods"]').trigger('click')
+    // The note goes to the picker with what it holds, not blank under its id.
+    expect(readDraft()).toMatchObject({ id: 5001, noteTitle: '周末野餐清单' })
+    expect(sentTo(sent, SAVE)).toEqual([])
+  })
+
+  it.each([
+    [false, []],
+    [true, [{ kind: 'navigateBack', url: '', delta: 1 }]],
+  ])('the browser\'s back asks before dropping the note (confirmed %s)', async (confirm, expected) => {
+    const { vm } = await openEditor()
+    testPlatform().answerModal({ confirm })
+    expect(pageHandlesBack(vm, createPageContext(), { from: 'backbutton' })).toBe(true)
+    await flushPromises()
+    expect(testPlatform().modals[0]).toMatchObject({ content: '返回后将不保留编辑内容，您确定返回吗？' })
+    expect(navigations()).toEqual(expected)
+  })
+
+  it('lets the goods picker open an editor again once it is back on top', async () => {
+    signIn()
+    writeDraft({ mainPicture: COVER, noteTitle: '标题', noteDetail: [{ name: 'text', content: '' }] })
+    testPlatform().navigation.setPages([{ route: 'pages/materialColumn/index' }])
+    const picker = mountPage(SearchGoods, { query: { addType: '0', delta: '1' } })
+    await picker.ready
+    await flushPromises()
+    const firstRow = () => picker.wrapper.findAll('[data-testid="received-goods"]')[0]
+    await firstRow().trigger('click')
+    await flushPromises()
+    // The editor it opened was left by the browser's back: the picker shows again.
+    await picker.hide()
+    testPlatform().navigation.setPages([{ route: 'pages/materialColumn/index' }, { route: 'pagesSelfSupport/notes/searchGoods' }])
+    await picker.show()
+    await firstRow().trigger('click')
+    await flushPromises()
+    expect(navigations().filter((call) => call.url.startsWith('/pagesSelfSupport/notes/optionNote'))).toHaveLength(2)
   })
 })

@@ -235,7 +235,8 @@ describe('the station detail and fuel ordering', () => {
 
   it('opened without a query shows its failure state and asks for nothing', async () => {
     const page = await openStation({})
-    expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(true)
+    expect(page.wrapper.find('[data-testid="page-failure"]').exists()).toBe(true)
+    expect(page.wrapper.find('[data-testid="submit-order"]').exists()).toBe(false)
     expect(testPlatform().toasts).toEqual([])
   })
 

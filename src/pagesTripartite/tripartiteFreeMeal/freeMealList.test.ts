@@ -197,6 +197,18 @@ describe('the free-meal shop list', () => {
     expect(bodies).toEqual([])
     expect(testPlatform().toasts).toEqual([])
   })
+
+  it('without a position the footer stays "loading", and reaching the bottom lists again from an empty cursor', async () => {
+    const page = await openList()
+    testPlatform().script('location.getPosition', { errMsg: 'getLocation:fail auth deny' })
+    await tap(page, 'city-chip')
+    expect(page.vm.loadingStatus).toBe('loading')
+    const bodies = postedBodies(SHOPS)
+    await page.reachBottom()
+    await settle()
+    expect(bodies.map((body) => body.sessionId)).toEqual([''])
+    expect(shopNames(page)).toHaveLength(3)
+  })
 })
 
 describe('the free-meal shop search', () => {

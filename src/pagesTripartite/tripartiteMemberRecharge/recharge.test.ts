@@ -249,7 +249,6 @@ describe('the recharge orders', () => {
   })
 
   it.each<[string, Record<string, string>, () => Response | undefined]>([
-    ['opened without an order', {}, () => undefined],
     ['whose order cannot be read', { id: 'MR-1' }, () => fail(500, '服务繁忙')],
   ])('shows a detail %s as failed with a way to ask again', async (_case, query, answer) => {
     fixtureServer.use(http.get(api('/mall-portal/locallife/order/:id'), answer))

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
+import { ossPicture } from '@/config/ossPicture'
 import { settings } from '@/config/settings'
+import { shareStubMixin } from '@/pkg_marketMiniProgram/mixins/shareStubMixin'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import { api, ok } from '@fixtures/http'
@@ -16,6 +18,15 @@ function scene(text: string) {
 function inviter(record: Record<string, unknown> | null) {
   fixtureServer.use(http.get(api('/mall-portal/user/getUserInfoByInviteCode'), () => ok(record)))
 }
+
+const OWN_CARD_PATH = '/subPackagesMall/user/invite?inviteCode=LM8888&nickname=%E8%B7%AF%E5%B0%8F%E7%BE%8E&avatarUrl=https%3A%2F%2Fimg.test%2Fme.png'
+
+function signIn() {
+  store.commit('setToken', 'fixture-token')
+  store.commit('setUserInfo', { inviteCode: 'LM8888', nickname: '路小美', avatarUrl: 'https://img.test/me.png' })
+}
+
+const choices = (wrapper: VueWrapper) => wrapper.get('[data-testid="invite-share-choices"]').findAll('[role="button"]')
 
 async function openInvite(query: Record<string, string>) {
   testPlatform().navigation.setPages([{ route: 'pages/home/home' }])
@@ -54,11 +65,40 @@ describe('the invite-friends page', () => {
     ])
   })
 
-  it('opens the share panel for a signed-in user', async () => {
-    store.commit('setToken', 'fixture-token')
-    store.commit('setUserInfo', { inviteCode: 'LM8888', nickname: '路小美', avatarUrl: '' })
+  it('offers a signed-in user the poster and the friend card, the poster in the share panel', async () => {
+    signIn()
     const { wrapper } = await openInvite({})
     await wrapper.findAll('button').find((button) => button.text() === '立即邀请')!.trigger('click')
+    expect(choices(wrapper).map((choice) => choice.text())).toEqual(['分享海报', '微信好友'])
+    await choices(wrapper)[0].trigger('click')
     expect(wrapper.findComponent({ name: 'MarketSharePanel' }).props('show')).toBe(true)
+  })
+
+  it('sends the friend card of the user\'s own invitation, or says the web build cannot', async () => {
+    signIn()
+    const { wrapper } = await openInvite({ inviteCode: 'OTHER1' })
+    await wrapper.get('[alt="分享"]').trigger('click')
+    await choices(wrapper)[1].trigger('click')
+    expect(testPlatform().toasts.at(-1)?.title).toBe('当前环境不支持操作!')
+
+    testPlatform().script('wechat.isAvailable', true)
+    testPlatform().script('wechat.share', undefined)
+    await wrapper.get('[alt="分享"]').trigger('click')
+    await choices(wrapper)[1].trigger('click')
+    await flushPromises()
+    const [card] = testPlatform().callsTo('wechat.share').at(-1) as [Record<string, any>]
+    expect(card).toMatchObject({ scene: 'WXSceneSession', type: 5, title: 'Dravin买单', imageUrl: ossPicture('tlm-mini-app/bg_invitation.jpg') })
+    expect(card.miniProgram).toMatchObject({ id: settings.inviteMiniProgramId, path: OWN_CARD_PATH, type: 0 })
+  })
+
+  it.each([
+    ['signed in, the user\'s own code, nickname and avatar', true, OWN_CARD_PATH],
+    ['signed out, the inviter\'s code the page holds', false, '/subPackagesMall/user/invite?inviteCode=LM%208%268'],
+  ])('answers the platform with a share card: %s', async (_case, signedIn, path) => {
+    if (signedIn) signIn()
+    inviter(null)
+    const answered = vi.spyOn(shareStubMixin.methods!, '_initShare')
+    await openInvite({ inviteCode: 'LM 8&8' })
+    expect(answered).toHaveBeenLastCalledWith({ title: 'Dravin买单', imageUrl: ossPicture('tlm-mini-app/bg_invitation.jpg'), path })
   })
 })
