@@ -1,14 +1,19 @@
 import { openApp, signIn, waitForRoute } from '../helpers.mjs'
 
+/** Signs in and opens the cinema's schedule from the home tab's merchant list. */
+async function openCinemaSignedIn(page, baseUrl) {
+  await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
+  await signIn(page)
+  await waitForRoute(page, 'pages/home/home')
+  await page.locator('.stroe-list__card', { hasText: '星光影城' }).click()
+  await waitForRoute(page, 'pagesTripartite/tripartiteCinema/buyTicket')
+}
+
 export const tests = [
   {
     name: 'a signed-in user picks a film and a showing, taps two seats, accepts the notice and reaches the order confirmation',
     async run({ page, baseUrl, artifacts }) {
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
-      await page.locator('.stroe-list__card', { hasText: '星光影城' }).click()
-      await waitForRoute(page, 'pagesTripartite/tripartiteCinema/buyTicket')
+      await openCinemaSignedIn(page, baseUrl)
       await page.getByTestId('film-name').filter({ hasText: '山海之间' }).waitFor()
       await page.getByTestId('film-poster').nth(1).click()
       await page.getByTestId('film-name').filter({ hasText: '星河夜航' }).waitFor()
@@ -30,11 +35,7 @@ export const tests = [
   {
     name: 'the ticket notice closes with its close control and keeps the chosen seats, even when its picture cannot be loaded',
     async run({ page, baseUrl, artifacts }) {
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
-      await page.locator('.stroe-list__card', { hasText: '星光影城' }).click()
-      await waitForRoute(page, 'pagesTripartite/tripartiteCinema/buyTicket')
+      await openCinemaSignedIn(page, baseUrl)
       await page.getByTestId('session').first().click()
       await waitForRoute(page, 'pagesTripartite/tripartiteCinema/chooseSeat')
       await page.locator('[data-seat="4排7座"]').click()
