@@ -1,4 +1,4 @@
-// Runs every suite in order (type-check, lint, layer rules, unit and page tests, build with the entry budget, browser
+// Runs every suite in order (type-check, lint, layer rules, the pictures under /static/, unit and page tests, build with the entry budget, browser
 // suite) and ends with one summary line summed over them. Exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, mkdirSync } from 'node:fs'
@@ -22,6 +22,7 @@ function count(ok, label) {
 count(run(bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json']), 'type-check')
 count(run(bin('eslint'), ['.', '--max-warnings', '0']), 'lint')
 count(run(bin('depcruise'), ['src', 'fixtures', 'test', '--config', '.dependency-cruiser.mjs']), 'layer rules')
+count(run('node', ['scripts/static-pictures.mjs']), 'pictures named under /static/')
 
 mkdirSync('e2e/artifacts', { recursive: true })
 const unitReport = 'e2e/artifacts/unit-report.json'

@@ -29,4 +29,33 @@ export const tests = [
       await page.getByText(/确认支付/).waitFor()
     },
   },
+  {
+    name: 'the pump sheet of a station opened straight from its address shows its close button in its corner, and the button closes it',
+    async run({ page, baseUrl, artifacts }) {
+      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
+      await signIn(page)
+      await waitForRoute(page, 'pages/home/home')
+      await page.goto(`${baseUrl}/#/pagesTripartite/tripartiteCheer/cheerList`)
+      await page.getByTestId('cheer-card').filter({ hasText: '中石化西湖加油站' }).click()
+      await waitForRoute(page, 'pagesTripartite/tripartiteCheer/gasStationDetail')
+      // A reload loads the station's page chunk before the sheet's styles ever came with another page.
+      await page.reload()
+      await page.getByTestId('gun-button').click()
+      const sheet = page.locator('.van-popup--bottom').filter({ has: page.getByTestId('gun-option').first() })
+      const close = sheet.getByRole('button').and(sheet.locator('.van-popup__close-icon'))
+      await close.waitFor()
+      await page.waitForFunction(() => {
+        const popup = document.querySelector('.van-popup--bottom')
+        return popup && Math.abs(popup.getBoundingClientRect().bottom - window.innerHeight) < 1
+      })
+      const [sheetBox, closeBox] = [await sheet.boundingBox(), await close.boundingBox()]
+      if (!sheetBox || !closeBox) throw new Error('the sheet or its close button has no box')
+      const inTopRightCorner =
+        closeBox.x > sheetBox.x + sheetBox.width - 60 && closeBox.x + closeBox.width <= sheetBox.x + sheetBox.width && closeBox.y >= sheetBox.y && closeBox.y < sheetBox.y + 60
+      if (!inTopRightCorner) throw new Error(`the close button stands at ${JSON.stringify(closeBox)}, outside the top right corner of ${JSON.stringify(sheetBox)}`)
+      await page.screenshot({ path: `${artifacts}/fuel-pump-sheet-375.png` })
+      await close.click()
+      await sheet.waitFor({ state: 'hidden' })
+    },
+  },
 ]

@@ -1,14 +1,19 @@
 import { openApp, signIn, waitForRoute } from '../helpers.mjs'
 
+/** Signs in and opens the cinema's schedule from the home tab's merchant list. */
+async function openCinemaSignedIn(page, baseUrl) {
+  await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
+  await signIn(page)
+  await waitForRoute(page, 'pages/home/home')
+  await page.locator('.stroe-list__card', { hasText: '星光影城' }).click()
+  await waitForRoute(page, 'pagesTripartite/tripartiteCinema/buyTicket')
+}
+
 export const tests = [
   {
     name: 'a signed-in user picks a film and a showing, taps two seats, confirms that order, pays its amount and finds it among the local-life orders',
     async run({ page, baseUrl, artifacts }) {
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
-      await page.locator('.stroe-list__card', { hasText: '星光影城' }).click()
-      await waitForRoute(page, 'pagesTripartite/tripartiteCinema/buyTicket')
+      await openCinemaSignedIn(page, baseUrl)
       await page.getByTestId('film-name').filter({ hasText: '山海之间' }).waitFor()
       await page.getByTestId('film-poster').nth(1).click()
       await page.getByTestId('film-name').filter({ hasText: '星河夜航' }).waitFor()
@@ -43,6 +48,44 @@ export const tests = [
       await order.click()
       await waitForRoute(page, 'pagesTripartite/tripartiteOrder/orderDetails')
       await page.getByText('4排7座').first().waitFor()
+    },
+  },
+  {
+    name: 'the ticket notice closes with its close control and keeps the chosen seats, even when its picture cannot be loaded',
+    async run({ page, baseUrl, artifacts }) {
+      await openCinemaSignedIn(page, baseUrl)
+      await page.getByTestId('session').first().click()
+      await waitForRoute(page, 'pagesTripartite/tripartiteCinema/chooseSeat')
+      await page.locator('[data-seat="4排7座"]').click()
+      await page.locator('[data-seat="4排8座"]').click()
+
+      await page.getByTestId('seat-confirm').click()
+      const notice = page.getByTestId('seat-notice')
+      await notice.waitFor()
+      const close = notice.getByRole('button', { name: '关闭' })
+      await page.waitForFunction(() => {
+        const picture = document.querySelector('[data-testid="seat-notice-close-picture"]')
+        return picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0
+      })
+      await page.screenshot({ path: `${artifacts}/cinema-notice-375.png` })
+      await close.click()
+      await notice.waitFor({ state: 'hidden' })
+      await page.getByTestId('chosen-seat').filter({ hasText: '4排7座' }).waitFor()
+      await page.getByTestId('chosen-seat').filter({ hasText: '4排8座' }).waitFor()
+      await page.getByTestId('seat-confirm').filter({ hasText: '71.00元 确认座位' }).waitFor()
+
+      // A close picture that fails to load leaves its control where it was, still taking the tap.
+      await page.context().route(/tripartiteCinema\/close-icon\.svg/, (route) => route.abort())
+      await page.evaluate(() => {
+        const picture = document.querySelector('[data-testid="seat-notice-close-picture"]')
+        if (picture instanceof HTMLImageElement) picture.src = `${picture.src.split('?')[0]}?again`
+      })
+      await page.getByTestId('seat-confirm').click()
+      await notice.waitFor()
+      await page.locator('.safe-image--missing[data-testid="seat-notice-close-picture"]').waitFor({ state: 'attached' })
+      await page.getByTestId('seat-notice-close-picture').click()
+      await notice.waitFor({ state: 'hidden' })
+      await page.getByTestId('chosen-seat').nth(1).waitFor()
     },
   },
 ]

@@ -4,5 +4,6 @@ import 'vant/es/overlay/index.css'
 import 'vant/es/badge/index.css'
 import 'vant/es/icon/index.css'
 import 'vant/es/popup/index.css'
+import './controlParts.css'
 
 export { Popup } from 'vant/es/popup'

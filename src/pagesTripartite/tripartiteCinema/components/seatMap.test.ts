@@ -75,12 +75,12 @@ describe('the seat matrix', () => {
 
   it('draws area seats by gear only once some seat is of area 2 or more', () => {
     const plain = hall('..')
-    expect(seatPicture(plain[0], false, gearFlags(plain))).toContain('unselected.png')
+    expect(seatPicture(plain[0], false, gearFlags(plain))).toContain('unselected.svg')
     const tiered = [...plain, { ...plain[1], seatId: 'v', areaLevel: 2 }]
     const gears = gearFlags(tiered)
-    expect(seatPicture(plain[0], false, gears)).toContain('firstGear.png')
+    expect(seatPicture(plain[0], false, gears)).toContain('firstGear.svg')
     expect(seatPicture({ ...plain[0], status: 'X' }, false, gears)).toBeUndefined()
-    expect(seatPicture({ ...plain[0], status: 'LK' }, false, gears)).toContain('bought.png')
+    expect(seatPicture({ ...plain[0], status: 'LK' }, false, gears)).toContain('bought.svg')
   })
 })
 

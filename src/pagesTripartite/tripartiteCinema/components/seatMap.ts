@@ -101,20 +101,29 @@ export type Gears = ReturnType<typeof gearFlags>
 
 const PICTURES = '/static/tripartiteCinema'
 
+/** The legend under the map: the couple seat's two halves, a free, a sold and a chosen seat. */
+export const LEGEND_PICTURES = {
+  coupleLeft: `${PICTURES}/couple-left.svg`,
+  coupleRight: `${PICTURES}/couple-right.svg`,
+  free: `${PICTURES}/unselected.svg`,
+  sold: `${PICTURES}/bought.svg`,
+  chosen: `${PICTURES}/selected.svg`,
+} as const
+
 /** The picture of a cell; undefined for a gap and for a blank seat of another status. */
 export function seatPicture(seat: Seat, chosen: boolean, gears: Gears): string | undefined {
   if (!isSeat(seat)) return undefined
-  if ((seat.loveStatus ?? 0) > 0 && seat.status === FREE && !chosen) return `${PICTURES}/unselected-love.png`
-  if ((seat.loveStatus ?? 0) > 0 && chosen) return `${PICTURES}/selected-love.png`
+  if ((seat.loveStatus ?? 0) > 0 && seat.status === FREE && !chosen) return `${PICTURES}/unselected-love.svg`
+  if ((seat.loveStatus ?? 0) > 0 && chosen) return `${PICTURES}/selected-love.svg`
   if (seat.status !== FREE || chosen) {
-    if (seat.status === SOLD) return `${PICTURES}/bought.png`
-    return chosen ? `${PICTURES}/selected.png` : undefined
+    if (seat.status === SOLD) return `${PICTURES}/bought.svg`
+    return chosen ? `${PICTURES}/selected.svg` : undefined
   }
   const level = Number(seat.areaLevel ?? 0)
-  if (gears.colorFirstGear && level === 1) return `${PICTURES}/firstGear.png`
-  if (gears.colorSecondGear && level === 2) return `${PICTURES}/secondGear.png`
-  if (gears.colorThirdGear && level >= 3) return `${PICTURES}/thirdGear.png`
-  return `${PICTURES}/unselected.png`
+  if (gears.colorFirstGear && level === 1) return `${PICTURES}/firstGear.svg`
+  if (gears.colorSecondGear && level === 2) return `${PICTURES}/secondGear.svg`
+  if (gears.colorThirdGear && level >= 3) return `${PICTURES}/thirdGear.svg`
+  return `${PICTURES}/unselected.svg`
 }
 
 function partnerOf(map: SeatMap, row: number, col: number): Seat | undefined {

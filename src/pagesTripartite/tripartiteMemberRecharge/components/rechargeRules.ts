@@ -36,6 +36,6 @@ export function rechargeCashierUrl(orderNo: string): string {
 }
 
 export const RECHARGE_PICTURE = {
-  notice: '/static/tripartiteMemberRecharge/icon_01.png',
-  check: '/static/tripartiteMemberRecharge/icon-02.png',
+  notice: '/static/tripartiteMemberRecharge/icon_01.svg',
+  check: '/static/tripartiteMemberRecharge/icon-02.svg',
 } as const

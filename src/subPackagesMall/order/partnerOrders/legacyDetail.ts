@@ -14,7 +14,7 @@ const statePicture = (name: string) => ossPicture(`tlm-mini-app/${name}`)
 
 export const LEGACY_PICTURES = {
   location: statePicture('address_loaction.png'),
-  addressLine: '/static/image/address/address_bottom_line.png',
+  addressLine: '/static/image/address/address_bottom_line.svg',
 } as const
 
 const STATE_BLOCKS: Readonly<Record<string, { title: string; line: string; picture: string }>> = {
