@@ -3,51 +3,10 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 
-// Files whose timers still clear themselves by hand; each moves to its timer set when next touched.
+// Pages another branch is changing now; their timers move to the timer set once it has landed.
 const TIMERS_NOT_YET_IN_A_SET = [
-  'src/components/MallSwiper/MallSwiper.vue',
-  'src/components/PosterSheet/PosterSheet.vue',
-  'src/components/SimpleAddress/SimpleAddress.vue',
-  'src/mixins/sendCodeMixin.ts',
-  'src/mixins/smsCountdownMixin.ts',
-  'src/pages/home/home.vue',
-  'src/pages/mall/components/bannerCard.vue',
-  'src/pages/product/components/LogisticsPopup.vue',
-  'src/pages/product/components/popupClass.ts',
-  'src/pages/product/lifeProduct.vue',
-  'src/pages/product/product.vue',
-  'src/pagesEarnings/tripartite-withdrawal/addTripartiteAccount.vue',
-  'src/pagesLocalLife/userPassword/loginByPassword.vue',
-  'src/pagesLocalLife/userPassword/setPassword.vue',
-  'src/pagesSelfSupport/addRealNameAttestation.vue',
-  'src/pagesSelfSupport/notes/noteShare.vue',
-  'src/pagesSelfSupport/paymentPassword/loginVerifying.vue',
-  'src/pagesSelfSupport/paymentPassword/phoneVerifying.vue',
-  'src/pagesSelfSupport/paymentPassword/setPayment.vue',
-  'src/pagesTripartite/components/billProvider/BillProviderPage.vue',
-  'src/pagesTripartite/tripartiteMall/components/flavourPop.vue',
-  'src/pagesTripartite/tripartiteMall/components/measure.ts',
-  'src/pagesTripartite/tripartiteMall/tripartiteMall.vue',
-  'src/pagesTripartite/tripartiteOrder/confirmOrder.vue',
-  'src/pagesTripartite/tripartiteOrder/orderDetails.vue',
-  'src/pagesTripartite/tripartiteOrder/orderRefund.vue',
-  'src/pagesTripartite/tripartiteOrder/payCloudConfirmOrder.vue',
-  'src/pagesTripartite/tripartiteOrder/paycloudForShare.vue',
-  'src/pkg_marketMiniProgram/components/MarketSpecSelector/MarketSpecSelector.vue',
-  'src/pkg_marketMiniProgram/components/SpikePrice/Conutdown.vue',
-  'src/pkg_marketMiniProgram/components/noticeMessage/noticeMessage.vue',
-  'src/pkg_selfMiniProgram/components/dropdown-filter/dropdown-filter.vue',
-  'src/subPackagesMall/activity/activity.vue',
-  'src/subPackagesMall/invite/invite.vue',
-  'src/subPackagesMall/money/pay.vue',
-  'src/subPackagesMall/order/createOrder.vue',
-  'src/subPackagesMall/order/createOrder/components/GiftSpecSelector.vue',
-  'src/subPackagesMall/order/createOrder/components/ScorePop.vue',
-  'src/subPackagesMall/order/nerio_order.vue',
-  'src/subPackagesMall/order/pelto_order.vue',
-  'src/subPackagesMall/set/components/clearInput.vue',
-  'src/subPackagesMall/user/feedback.vue',
-  'src/subPackagesMall/user/logout/accountCancellation.vue',
+  'src/pages/home/**', // the home tab is being made faster on another branch
+  'src/pagesTripartite/tripartiteMall/**', // the partner shop is being made faster on another branch
 ]
 
 export default defineConfigWithVueTs(

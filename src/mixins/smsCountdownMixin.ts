@@ -1,6 +1,7 @@
-import { defineComponent } from 'vue'
+import { defineComponent, markRaw } from 'vue'
 import type { ApiRejection } from '@/api/http'
 import { SMS_FORM_TEXTS } from '@/signIn/signInForm'
+import { createTimerSet } from '@/utils/timerSet'
 
 const COUNTDOWN_SECONDS = 60
 
@@ -18,20 +19,23 @@ export interface SmsCodeToasts {
 export const smsCountdownMixin = defineComponent({
   data() {
     return {
+      // The countdown's own set: the host page keeps its timers apart.
+      countdownTimers: markRaw(createTimerSet()),
       time: COUNTDOWN_SECONDS,
       timmer: null as ReturnType<typeof setInterval> | null,
     }
   },
   beforeUnmount() {
+    this.countdownTimers.clear()
     this.stopCountdown()
   },
   methods: {
     startCountdown() {
       this.time = COUNTDOWN_SECONDS
-      this.timmer = setInterval(() => {
+      this.timmer = this.countdownTimers.every(1000, () => {
         this.time -= 1
         if (this.time < 0) this.stopCountdown()
-      }, 1000)
+      })
     },
     /** The code button's tap: the code goes out and the countdown starts at once; a refusal says why and frees the button. */
     sendSmsCode(mobileOk: boolean, send: () => Promise<unknown>, toasts: SmsCodeToasts) {
@@ -47,7 +51,7 @@ export const smsCountdownMixin = defineComponent({
       this.startCountdown()
     },
     stopCountdown() {
-      if (this.timmer) clearInterval(this.timmer)
+      this.countdownTimers.stop(this.timmer ?? undefined)
       this.timmer = null
       this.time = COUNTDOWN_SECONDS
     },

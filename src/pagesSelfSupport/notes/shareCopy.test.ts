@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { testPlatform } from '@/platform/testing'
 import { api, ok } from '@fixtures/http'
 import { fixtureServer } from '../../../test/fixtureServer'
@@ -60,6 +60,18 @@ describe('the share copy', () => {
   it('shows the way back when opened without a note', async () => {
     const { wrapper } = await openCopy({})
     expect(wrapper.find('[data-testid="page-failure"]').exists()).toBe(true)
+  })
+
+  it('keeps the note on screen when the load on a later show fails', async () => {
+    noteReply({ type: 0, detail: [{ name: 'text', content: '第一段' }, ...pictures(2)] })
+    const page = await openCopy()
+    fixtureServer.use(http.get(api('/mall-portal/note/detail/:id'), () => HttpResponse.error(), { once: true }))
+    await page.hide()
+    await page.show()
+    await flushPromises()
+    expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(page.wrapper.find('[data-testid="copy-box"]').text()).toContain('第一段')
+    expect(page.wrapper.findAll('[data-testid="copy-picture"]')).toHaveLength(2)
   })
 
   it('asks for a choice when nothing is checked', async () => {

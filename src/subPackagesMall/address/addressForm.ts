@@ -4,6 +4,7 @@ import { sameId, type RegionId, type RegionNode } from '@/api/address'
 import { $api } from '@/globals/api'
 import { platform } from '@/platform'
 import { createTapGuard, type TapGuard } from '@/utils/tapGuard'
+import { createTimerSet, type TimerSet } from '@/utils/timerSet'
 
 export const FORM_TEXTS = {
   noName: '请填写收货人姓名',
@@ -50,16 +51,19 @@ export function findRegion(list: RegionNode[] | undefined, id: RegionId | undefi
   return list?.find((region) => sameId(region.id, id))
 }
 
-/** After a write: the success toast, the page below reloads now, the editor leaves a little later. */
-export function afterWrite(title: string): Promise<void> {
+/**
+ * After a write: the success toast, the page below reloads now, the editor leaves a little later, on
+ * the editor's timer set, so a back by hand during the toast does not close the page below as well.
+ */
+export function afterWrite(title: string, timers: TimerSet): Promise<void> {
   platform.feedback.toast({ title, icon: 'success', duration: SUCCESS_TOAST_MS })
   const below = $api.prePage() as { refreshList?: () => unknown } | null
   if (typeof below?.refreshList === 'function') below.refreshList()
   return new Promise((resolve) =>
-    setTimeout(() => {
+    timers.after(BACK_AFTER_MS, () => {
       void platform.navigation.navigateBack({ delta: 1 })
       resolve()
-    }, BACK_AFTER_MS),
+    }),
   )
 }
 
@@ -67,29 +71,36 @@ export function askDelete() {
   return platform.feedback.modal({ title: FORM_TEXTS.deleteQuestion, confirmText: FORM_TEXTS.deleteButton, confirmColor: FORM_TEXTS.deleteColor })
 }
 
-/** The save and delete guards of an editor: each holds from a valid tap until 800 ms after a success; a failure frees it for a retry. */
-export function editorGuards(): { saveGuard: TapGuard; deleteGuard: TapGuard } {
-  return { saveGuard: createTapGuard({ releaseAfterMs: BACK_AFTER_MS }), deleteGuard: createTapGuard({ releaseAfterMs: BACK_AFTER_MS }) }
+export interface EditorControls {
+  saveGuard: TapGuard
+  deleteGuard: TapGuard
+  /** Cleared when the editor unloads. */
+  timers: TimerSet
+}
+
+/** The save and delete guards of an editor (each holds from a valid tap until 800 ms after a success; a failure frees it for a retry) and its timers. */
+export function editorControls(): EditorControls {
+  return { saveGuard: createTapGuard({ releaseAfterMs: BACK_AFTER_MS }), deleteGuard: createTapGuard({ releaseAfterMs: BACK_AFTER_MS }), timers: createTimerSet() }
 }
 
 /** A save: refused while the last one holds, then the checks in order, then the write under the guard. */
-export function saveChecked(guard: TapGuard, form: FormFields, write: () => Promise<unknown>): Promise<void> | undefined {
-  if (guard.busy) return
+export function saveChecked({ saveGuard, timers }: EditorControls, form: FormFields, write: () => Promise<unknown>): Promise<void> | undefined {
+  if (saveGuard.busy) return
   const problem = formProblem(form)
   if (problem) return void $api.msg(problem)
-  return guard.run(write)?.then(
-    () => afterWrite(FORM_TEXTS.saved),
+  return saveGuard.run(write)?.then(
+    () => afterWrite(FORM_TEXTS.saved, timers),
     () => undefined,
   )
 }
 
 /** A delete: refused while the last one holds, asked first, then the write under the guard. */
-export async function deleteAsked(guard: TapGuard, write: () => Promise<unknown>): Promise<void> {
-  if (guard.busy) return
+export async function deleteAsked({ deleteGuard, timers }: EditorControls, write: () => Promise<unknown>): Promise<void> {
+  if (deleteGuard.busy) return
   const { confirm } = await askDelete()
   if (!confirm) return
-  await guard.run(write)?.then(
-    () => afterWrite(FORM_TEXTS.deleted),
+  await deleteGuard.run(write)?.then(
+    () => afterWrite(FORM_TEXTS.deleted, timers),
     () => undefined,
   )
 }

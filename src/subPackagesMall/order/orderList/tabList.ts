@@ -2,6 +2,7 @@
 // gives, page 1 of a tab replacing the list, and the scroll back up after the tab changes.
 import { platform } from '@/platform'
 import { createPaginator, type PageResult, type Paginator } from '@/utils/paginator'
+import { createTimerSet } from '@/utils/timerSet'
 
 /** One load of a tab; the reply's total is kept on it, so a reply for an older load never sets it. */
 export interface TabQuery {
@@ -39,7 +40,7 @@ export interface TabList<T> {
 
 export function createTabList<T>(fetchTab: (page: number, tab: number) => Promise<TabReply<T> | undefined>): TabList<T> {
   let query: TabQuery = { tab: 0, total: 0 }
-  let scrollTimer: ReturnType<typeof setTimeout> | undefined
+  const timers = createTimerSet()
   const pager = createPaginator<T, TabQuery>({
     async fetchPage(page, loading): Promise<PageResult<T> | undefined> {
       const reply = await fetchTab(page, loading.tab)
@@ -53,14 +54,14 @@ export function createTabList<T>(fetchTab: (page: number, tab: number) => Promis
       query = { tab, total: 0 }
       void pager.reload(query)
       if (!scrollToTop) return
-      clearTimeout(scrollTimer)
+      timers.clear()
       // Once the emptied list is redrawn.
-      scrollTimer = setTimeout(() => platform.navigation.pageScrollTo({ scrollTop: 0, duration: 0 }), SCROLL_TOP_DELAY_MS)
+      timers.after(SCROLL_TOP_DELAY_MS, () => platform.navigation.pageScrollTo({ scrollTop: 0, duration: 0 }))
     },
     loadMore() {
       if (pager.snapshot().list.length < query.total) void pager.loadMore()
     },
     total: () => query.total,
-    stop: () => clearTimeout(scrollTimer),
+    stop: () => timers.clear(),
   }
 }
