@@ -48,12 +48,24 @@ export async function signIn(page, { mobile = '13800000000', code = '123456' } =
   await page.getByText('登 录').click()
 }
 
-/** Opens a route in the running app, as a link inside it would. */
-export async function goTo(page, route) {
-  await page.evaluate((hash) => {
+/** Asks the running app for a route, as a link inside it would, without waiting for it. */
+export function openRoute(page, route) {
+  return page.evaluate((hash) => {
     location.hash = hash
   }, `#/${route}`)
+}
+
+/** Opens a route in the running app and waits until it is on top. */
+export async function goTo(page, route) {
+  await openRoute(page, route)
   await waitForRoute(page, route.split('?')[0])
+}
+
+/** Signs in on a fresh fixture session and waits for the home tab. */
+export async function signInAfresh(page, baseUrl) {
+  await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode', fixtures: { 'fixture-reset': '1' } })
+  await signIn(page)
+  await waitForRoute(page, 'pages/home/home')
 }
 
 /** The first of the matches that is on screen. */

@@ -1,8 +1,11 @@
 import { openApp, signIn, waitForRoute } from '../helpers.mjs'
 
 const DELIVERY = 'pagesTripartite/tripartiteExpress/expressDelivery'
+
 const ORDERS = 'pagesTripartite/tripartiteExpress/orderList'
+
 const DETAIL = 'pagesTripartite/tripartiteExpress/orderDetail'
+
 const CASHIER = 'subPackagesMall/money/pay'
 
 export const tests = [

@@ -1,9 +1,24 @@
-import { goTo, openApp, signIn, visible, waitFor, waitForRoute } from '../helpers.mjs'
+import { openApp, signIn, visible, waitForRoute } from '../helpers.mjs'
 
 async function signedInHome(page, baseUrl) {
   await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
   await signIn(page)
   await waitForRoute(page, 'pages/home/home')
+}
+
+/** The element that scrolls the page on top of the stack (the document or a page container). */
+function scrollTop(page) {
+  return page.evaluate(() => {
+    const scrolled = [document.scrollingElement, ...document.querySelectorAll('*')].find((element) => element && element.scrollTop > 0)
+    return scrolled ? scrolled.scrollTop : 0
+  })
+}
+
+async function openMallTab(page, baseUrl) {
+  await openApp(page, baseUrl)
+  await waitForRoute(page, 'pages/home/home')
+  await page.locator('.tab-bar').getByText('优选商城', { exact: true }).click()
+  await waitForRoute(page, 'pages/mall/index')
 }
 
 export const tests = [
@@ -73,37 +88,40 @@ export const tests = [
     },
   },
   {
-    name: 'the order confirmation opened with nothing chosen says so and goes back',
-    async run({ page, baseUrl }) {
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode', fixtures: { 'fixture-reset': '1' } })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
-      await goTo(page, 'subPackagesMall/order/createOrder?source=ShoppingCart')
-      await visible(page.getByText('请选择要结算的商品')).waitFor()
-      await visible(page.getByRole('button', { name: /确定|确认/ })).click()
-      await waitForRoute(page, 'pages/home/home')
+    name: 'the hot-sale list opens from the mall tab, pages on scrolling and keeps its place after a goods item',
+    async run({ page, baseUrl, artifacts }) {
+      await openMallTab(page, baseUrl)
+      // The hot-sale tile of the mall's second image block.
+      await page.locator('img[src*="entry-43"]').first().click()
+      await waitForRoute(page, 'pages/product/list/explosive-list')
+      const cards = page.getByTestId('hot-card').filter({ visible: true })
+      await cards.nth(2).waitFor()
+      await page.screenshot({ path: `${artifacts}/hot-sale-375.png` })
+      await page.getByTestId('load-more').filter({ visible: true }).scrollIntoViewIfNeeded()
+      await cards.nth(5).waitFor()
+      await cards.nth(4).scrollIntoViewIfNeeded()
+      const place = await scrollTop(page)
+      if (place <= 0) throw new Error('the list did not scroll')
+      await cards.nth(4).click()
+      await waitForRoute(page, 'pages/product/product')
+      await page.getByText('立即购买').filter({ visible: true }).first().waitFor()
+      await page.goBack()
+      await waitForRoute(page, 'pages/product/list/explosive-list')
+      await cards.nth(5).waitFor()
+      const back = await scrollTop(page)
+      if (Math.abs(back - place) > 2) throw new Error(`the list came back at ${back}, not at ${place}`)
     },
   },
   {
-    name: 'a member shares a restaurant shop: the share panel opens with a poster of the encoded shop link',
+    name: 'a boutique card of the mall tab opens its recorded goods',
     async run({ page, baseUrl, artifacts }) {
-      const posters = []
-      page.on('request', (request) => {
-        if (request.method() === 'POST' && request.url().endsWith('/poster/applet/goods/v2')) posters.push(request.postDataJSON())
-      })
-      await signedInHome(page, baseUrl)
-      await page.locator('.stroe-list__card', { hasText: '湖畔小馆' }).click()
-      await waitForRoute(page, 'pagesTripartite/tripartiteMall/tripartiteMall')
-      await page.getByTestId('pickup-notice-ok').click()
-      await page.getByTestId('share-entry').click()
-      await page.getByTestId('share-panel').getByAltText('海报').waitFor()
-      await page.getByTestId('share-panel').getByText('保存图片').waitFor()
-      await waitFor(() => posters.length === 1, { what: 'the poster request' })
-      const link = posters[0].qrCodeContent
-      if (!/^pagesTripartite\/tripartiteMall\/tripartiteMall\?inviteCode=LM8888&info=%7B%22/.test(link)) throw new Error(`poster link not encoded: ${link}`)
-      const info = JSON.parse(decodeURIComponent(link.split('info=')[1]))
-      if (info.name !== '湖畔小馆') throw new Error(`poster link names ${info.name}`)
-      await page.screenshot({ path: `${artifacts}/shop-share-375.png` })
+      await openMallTab(page, baseUrl)
+      await page.getByTestId('boutique-goods').filter({ visible: true }).first().click()
+      await waitForRoute(page, 'pages/mall/boutiqueAreaDetail')
+      await page.getByTestId('boutique-picture').first().waitFor()
+      await page.screenshot({ path: `${artifacts}/boutique-375.png` })
+      await page.getByText('立即购买').filter({ visible: true }).click()
+      await page.getByText('请找到您的渠道商购物').waitFor()
     },
   },
 ]

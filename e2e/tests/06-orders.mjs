@@ -39,4 +39,15 @@ export const tests = [
       await page.getByText('—— Hi，我到底线了 ——').locator('visible=true').waitFor()
     },
   },
+  {
+    name: 'a deep link to an order detail without an id shows the failure state and the way home',
+    async run({ page, baseUrl, artifacts }) {
+      await openApp(page, baseUrl, { route: 'subPackagesMall/order/orderDetails' })
+      await page.getByText('页面信息不完整，无法打开').waitFor()
+      await page.getByTestId('navigation-home').waitFor()
+      await page.screenshot({ path: `${artifacts}/21-order-detail-without-id.png` })
+      await page.getByRole('button', { name: '返回首页' }).filter({ hasText: '返回首页' }).click()
+      await waitForRoute(page, 'pages/home/home')
+    },
+  },
 ]
