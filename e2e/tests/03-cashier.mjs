@@ -50,15 +50,16 @@ export const tests = [
     },
   },
   {
-    name: 'the order confirmation opened with nothing chosen says so and goes back',
+    name: 'the order confirmation opened with nothing chosen shows the failure state, sends no checkout and goes back',
     async run({ page, baseUrl }) {
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode', fixtures: { 'fixture-reset': '1' } })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
+      await signInAfresh(page, baseUrl)
+      const checkouts = []
+      page.on('request', (request) => request.url().includes('/order/order-checkoutNew') && checkouts.push(request.url()))
       await goTo(page, 'subPackagesMall/order/createOrder?source=ShoppingCart')
-      await visible(page.getByText('请选择要结算的商品')).waitFor()
-      await visible(page.getByRole('button', { name: /确定|确认/ })).click()
+      await visible(page.getByText('页面信息不完整，无法打开')).waitFor()
+      await visible(page.getByTestId('page-failure-action')).click()
       await waitForRoute(page, 'pages/home/home')
+      if (checkouts.length) throw new Error(`an empty checkout was sent: ${checkouts.join(', ')}`)
     },
   },
   {
