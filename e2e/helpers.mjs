@@ -61,9 +61,9 @@ export async function goTo(page, route) {
   await waitForRoute(page, route.split('?')[0])
 }
 
-/** Signs in on a fresh fixture session and waits for the home tab. */
-export async function signInAfresh(page, baseUrl) {
-  await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode', fixtures: { 'fixture-reset': '1' } })
+/** Opens the app on the SMS sign-in page, signs in and waits for the home tab; `fresh` starts a new fixture session. */
+export async function signInAtHome(page, baseUrl, { fresh = false } = {}) {
+  await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode', ...(fresh ? { fixtures: { 'fixture-reset': '1' } } : {}) })
   await signIn(page)
   await waitForRoute(page, 'pages/home/home')
 }

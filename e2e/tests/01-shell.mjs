@@ -1,4 +1,4 @@
-import { openApp, pullDown, routeTable, shownPage, signIn, trackRequests, waitForRoute } from '../helpers.mjs'
+import { openApp, pullDown, routeTable, shownPage, signInAtHome, trackRequests, waitForRoute } from '../helpers.mjs'
 
 const TAB_LABELS = ['本地', '优选商城', 'Marvo健康', '我的']
 
@@ -99,9 +99,7 @@ export const tests = [
       const requests = trackRequests(page)
       let errors = []
       page.on('pageerror', (error) => errors.push(error.message))
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
+      await signInAtHome(page, baseUrl)
       await requests.settled()
 
       const faults = []

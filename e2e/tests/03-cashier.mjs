@@ -1,4 +1,4 @@
-import { goTo, openApp, openRoute, signIn, signInAfresh, visible, waitForRoute } from '../helpers.mjs'
+import { goTo, openApp, openRoute, signInAtHome, visible, waitForRoute } from '../helpers.mjs'
 
 export const tests = [
   {
@@ -29,9 +29,7 @@ export const tests = [
     name: 'a signed-in user confirms a mall order, pays at the cashier and lands on the mall orders',
     mainRoad: true,
     async run({ page, baseUrl }) {
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
+      await signInAtHome(page, baseUrl)
       // The confirmation prices what a goods page handed it: the goods are bought now.
       await goTo(page, 'pages/product/product?id=6001')
       await visible(page.getByText('东北五常大米')).waitFor()
@@ -52,7 +50,7 @@ export const tests = [
   {
     name: 'the order confirmation opened with nothing chosen shows the failure state, sends no checkout and goes back',
     async run({ page, baseUrl }) {
-      await signInAfresh(page, baseUrl)
+      await signInAtHome(page, baseUrl, { fresh: true })
       const checkouts = []
       page.on('request', (request) => request.url().includes('/order/order-checkoutNew') && checkouts.push(request.url()))
       await goTo(page, 'subPackagesMall/order/createOrder?source=ShoppingCart')
@@ -66,7 +64,7 @@ export const tests = [
     name: 'goods added to the cart are checked out, paid at their own amount, listed as paid and refunded through after-sales',
     mainRoad: true,
     async run({ page, baseUrl, artifacts }) {
-      await signInAfresh(page, baseUrl)
+      await signInAtHome(page, baseUrl, { fresh: true })
 
       await openRoute(page, 'pages/product/product?id=6001')
       await waitForRoute(page, 'pages/product/product')

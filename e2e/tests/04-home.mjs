@@ -1,4 +1,4 @@
-import { openApp, openRoute, signIn, signInAfresh, visible, waitFor, waitForRoute } from '../helpers.mjs'
+import { openApp, openRoute, signInAtHome, visible, waitFor, waitForRoute } from '../helpers.mjs'
 
 const cards = (page) => page.locator('.stroe-list__card')
 
@@ -19,12 +19,6 @@ const links = [
     ready: (page) => page.getByTestId('film-name').first(),
   },
 ]
-
-async function signedInHome(page, baseUrl) {
-  await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-  await signIn(page)
-  await waitForRoute(page, 'pages/home/home')
-}
 
 export const tests = [
   {
@@ -96,9 +90,7 @@ export const tests = [
     name: 'a signed-in user orders at a restaurant, pays at the cashier and lands on the local-life orders',
     mainRoad: true,
     async run({ page, baseUrl }) {
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
+      await signInAtHome(page, baseUrl)
 
       await page.locator('.stroe-list__card', { hasText: '湖畔小馆' }).click()
       await waitForRoute(page, 'pagesTripartite/tripartiteMall/tripartiteMall')
@@ -120,7 +112,7 @@ export const tests = [
     name: 'paying a merchant 88.50 with its saving asks 84.08 and lists that order among the local-life orders',
     mainRoad: true,
     async run({ page, baseUrl, artifacts }) {
-      await signInAfresh(page, baseUrl)
+      await signInAtHome(page, baseUrl, { fresh: true })
       const info = encodeURIComponent(JSON.stringify({ merchantPlatformId: '88001' }))
       await openRoute(page, `pagesTripartite/tripartiteOrder/payCloudConfirmOrder?info=${info}`)
       await waitForRoute(page, 'pagesTripartite/tripartiteOrder/payCloudConfirmOrder')
@@ -146,7 +138,7 @@ export const tests = [
       page.on('request', (request) => {
         if (request.method() === 'POST' && request.url().endsWith('/poster/applet/goods/v2')) posters.push(request.postDataJSON())
       })
-      await signedInHome(page, baseUrl)
+      await signInAtHome(page, baseUrl)
       await page.locator('.stroe-list__card', { hasText: '湖畔小馆' }).click()
       await waitForRoute(page, 'pagesTripartite/tripartiteMall/tripartiteMall')
       await page.getByTestId('pickup-notice-ok').click()

@@ -1,4 +1,4 @@
-import { openApp, signIn, waitForRoute } from '../helpers.mjs'
+import { openApp, signInAtHome, waitForRoute } from '../helpers.mjs'
 
 /** The look of the shared bottom bar on the page shown now: its buttons' colours and its layer. */
 async function barLook(page) {
@@ -31,9 +31,7 @@ export const tests = [
     name: 'a signed-in user buys goods now: the SKU selector hands the choice to the order confirmation',
     mainRoad: true,
     async run({ page, baseUrl }) {
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
+      await signInAtHome(page, baseUrl)
       await page.evaluate(() => {
         location.hash = '#/pages/product/product?id=6001'
       })
@@ -50,9 +48,7 @@ export const tests = [
   {
     name: 'both goods pages show the same bottom bar and detail area, each with its own buttons',
     async run({ page, baseUrl, artifacts }) {
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
+      await signInAtHome(page, baseUrl)
 
       await page.evaluate(() => (location.hash = '#/pages/product/product?id=6001'))
       await page.getByText('东北五常大米').filter({ visible: true }).first().waitFor()

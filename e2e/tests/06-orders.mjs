@@ -1,4 +1,4 @@
-import { openApp, pullDown, signIn, waitFor, waitForRoute } from '../helpers.mjs'
+import { openApp, pullDown, signInAtHome, waitFor, waitForRoute } from '../helpers.mjs'
 
 async function open(page, route) {
   await page.evaluate((target) => (location.hash = `#/${target}`), route)
@@ -14,9 +14,7 @@ export const tests = [
         const path = new URL(request.url()).pathname
         if (path.endsWith('/ejiayou/order/list') || path.endsWith('/locallife/order')) asked.push(`${path} ${new URL(request.url()).search}`)
       })
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
+      await signInAtHome(page, baseUrl)
 
       await open(page, 'pagesTripartite/tripartiteCheer/cheerOrderList')
       const orders = page.getByTestId('order').locator('visible=true')

@@ -1,10 +1,4 @@
-import { openApp, signIn, visible, waitForRoute } from '../helpers.mjs'
-
-async function signedInHome(page, baseUrl) {
-  await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-  await signIn(page)
-  await waitForRoute(page, 'pages/home/home')
-}
+import { openApp, signInAtHome, visible, waitForRoute } from '../helpers.mjs'
 
 /** The element that scrolls the page on top of the stack (the document or a page container). */
 function scrollTop(page) {
@@ -25,7 +19,7 @@ export const tests = [
   {
     name: 'a signed-in user opens a partner catalogue goods from the home entries, picks an option and buys it',
     async run({ page, baseUrl, artifacts }) {
-      await signedInHome(page, baseUrl)
+      await signInAtHome(page, baseUrl)
       await page.getByAltText('好物精选').click()
       await waitForRoute(page, 'pages/product/lifeProduct')
       await page.getByText('禾木 纯棉家居服').filter({ visible: true }).first().waitFor()
@@ -46,9 +40,7 @@ export const tests = [
     name: 'two partner goods of one SKU are confirmed, paid and listed as a paid mall order at the same amount on every page',
     mainRoad: true,
     async run({ page, baseUrl, artifacts }) {
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode', fixtures: { 'fixture-reset': '1' } })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
+      await signInAtHome(page, baseUrl, { fresh: true })
       await page.getByAltText('好物精选').click()
       await waitForRoute(page, 'pages/product/lifeProduct')
       await visible(page.getByText('禾木 纯棉家居服')).waitFor()

@@ -1,10 +1,8 @@
-import { openApp, signIn, waitForRoute } from '../helpers.mjs'
+import { signInAtHome, waitForRoute } from '../helpers.mjs'
 
 /** Signs in and opens the cinema's schedule from the home tab's merchant list. */
 async function openCinemaSignedIn(page, baseUrl) {
-  await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-  await signIn(page)
-  await waitForRoute(page, 'pages/home/home')
+  await signInAtHome(page, baseUrl)
   await page.locator('.stroe-list__card', { hasText: '星光影城' }).click()
   await waitForRoute(page, 'pagesTripartite/tripartiteCinema/buyTicket')
 }

@@ -1,12 +1,10 @@
-import { openApp, signIn, waitForRoute } from '../helpers.mjs'
+import { signInAtHome, waitForRoute } from '../helpers.mjs'
 
 export const tests = [
   {
     name: 'a signed-in user recharges a member privilege up to the cashier and finds the order',
     async run({ page, baseUrl, artifacts }) {
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
+      await signInAtHome(page, baseUrl)
       await page.getByTestId('egg-tab').filter({ hasText: '生活服务' }).click()
       await page.getByTestId('egg-entry').filter({ hasText: '会员权益' }).first().click()
       await waitForRoute(page, 'pagesTripartite/tripartiteMemberRecharge/privilegeRecharge')

@@ -1,4 +1,4 @@
-import { openApp, signIn, waitForRoute } from '../helpers.mjs'
+import { openApp, signIn, signInAtHome, waitForRoute } from '../helpers.mjs'
 
 const DELIVERY = 'pagesTripartite/tripartiteExpress/expressDelivery'
 
@@ -67,9 +67,7 @@ export const tests = [
   {
     name: 'a freight top-up paid from a parcel detail returns to that parcel',
     async run({ page, baseUrl }) {
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
+      await signInAtHome(page, baseUrl)
       await page.evaluate((route) => {
         window.history.pushState(null, '', `#/${route}`)
         window.dispatchEvent(new PopStateEvent('popstate', { state: null }))

@@ -1,4 +1,4 @@
-import { openApp, signIn, waitForRoute } from '../helpers.mjs'
+import { signInAtHome, waitForRoute } from '../helpers.mjs'
 
 const CASHIER_STAND_IN = '<!doctype html><meta charset="utf-8"><title>收银台</title><h1>收银台</h1><p>订单 TEL9001</p>'
 
@@ -13,9 +13,7 @@ export const tests = [
       // The pay service is an outside https site: the suite stands in for it.
       await page.context().route('https://pay.bill.lumet.test/**', (route) => route.fulfill({ contentType: 'text/html', body: CASHIER_STAND_IN }))
 
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
+      await signInAtHome(page, baseUrl)
       await page.getByText('话费充值', { exact: true }).click()
       await waitForRoute(page, 'pagesTripartite/tripartiteTelephone/recharge')
 

@@ -1,4 +1,4 @@
-import { openApp, signIn, waitForRoute } from '../helpers.mjs'
+import { signInAtHome, waitForRoute } from '../helpers.mjs'
 
 // Pages whose top is the red fuel or rebate background: their failure state must stay readable there.
 const ROUTES = ['pagesTripartite/tripartiteCheer/gasStationDetail', 'pagesTripartite/tripartiteCheer/cheerOrderDetail', 'pagesTripartite/tripartiteCps/goodsList']
@@ -7,9 +7,7 @@ export const tests = [
   {
     name: 'a signed-in user picks a station, a gun and an amount, sees the quote and reaches the cashier',
     async run({ page, baseUrl, artifacts }) {
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
+      await signInAtHome(page, baseUrl)
       await page.getByTestId('egg-tab').filter({ hasText: '生活服务' }).click()
       await page.getByTestId('egg-entry').filter({ hasText: '加油站' }).first().click()
       await waitForRoute(page, 'pagesTripartite/tripartiteCheer/cheerList')
@@ -35,9 +33,7 @@ export const tests = [
   {
     name: 'the pump sheet of a station opened straight from its address shows its close button in its corner, and the button closes it',
     async run({ page, baseUrl, artifacts }) {
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
+      await signInAtHome(page, baseUrl)
       await page.goto(`${baseUrl}/#/pagesTripartite/tripartiteCheer/cheerList`)
       await page.getByTestId('cheer-card').filter({ hasText: '中石化西湖加油站' }).click()
       await waitForRoute(page, 'pagesTripartite/tripartiteCheer/gasStationDetail')
@@ -64,9 +60,7 @@ export const tests = [
   {
     name: 'the fuel and rebate pages opened without their query show the failure text in white on their red top',
     async run({ page, baseUrl, artifacts }) {
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
+      await signInAtHome(page, baseUrl)
       for (const route of ROUTES) {
         await page.evaluate((target) => (location.hash = `#/${target}`), route)
         await waitForRoute(page, route)

@@ -1,12 +1,10 @@
-import { openApp, signIn, waitForRoute } from '../helpers.mjs'
+import { signInAtHome, waitForRoute } from '../helpers.mjs'
 
 export const tests = [
   {
     name: 'from the home tab\'s free-meal entry a user opens a shop\'s activity and signs up',
     async run({ page, baseUrl, artifacts }) {
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
+      await signInAtHome(page, baseUrl)
       await page.getByTestId('egg-tab').filter({ hasText: '生活服务' }).click()
       await page.getByText('免费吃', { exact: true }).click()
       await waitForRoute(page, 'pagesTripartite/tripartiteFreeMeal/freeMealList')

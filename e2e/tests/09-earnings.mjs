@@ -1,4 +1,4 @@
-import { openApp, pointsBlock, signIn, waitForRoute } from '../helpers.mjs'
+import { pointsBlock, signInAtHome, waitForRoute } from '../helpers.mjs'
 
 // A 2 x 2 PNG, as a phone's album would hand over a photo.
 const PHOTO = Buffer.from(
@@ -7,9 +7,7 @@ const PHOTO = Buffer.from(
 )
 
 async function signedInAt(page, baseUrl, route) {
-  await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-  await signIn(page)
-  await waitForRoute(page, 'pages/home/home')
+  await signInAtHome(page, baseUrl)
   await page.evaluate((target) => {
     location.hash = `#/${target}`
   }, route)
@@ -142,9 +140,7 @@ export const tests = [
   {
     name: 'a signed-in user opens the invite page and gets an invitation poster',
     async run({ page, baseUrl, artifacts }) {
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
+      await signInAtHome(page, baseUrl)
       await page.evaluate(() => {
         location.hash = '#/subPackagesMall/user/invite'
       })

@@ -1,4 +1,4 @@
-import { openApp, signIn, waitForRoute } from '../helpers.mjs'
+import { signInAtHome, waitForRoute } from '../helpers.mjs'
 
 // A small picture the browser can decode and the editor can compress.
 const PICTURE = {
@@ -24,9 +24,7 @@ export const tests = [
   {
     name: 'a note with a title, text and a picture is saved as a draft, found in the creator centre and opened again with everything kept',
     async run({ page, baseUrl, artifacts }) {
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
+      await signInAtHome(page, baseUrl)
       await page.evaluate(() => {
         location.hash = '#/pagesSelfSupport/notes/optionNote'
       })
@@ -64,9 +62,7 @@ export const tests = [
   {
     name: 'a note opened from the material column and liked there keeps its like in the column',
     async run({ page, baseUrl, artifacts }) {
-      await openApp(page, baseUrl, { route: 'pages/public/OldLoginByCode' })
-      await signIn(page)
-      await waitForRoute(page, 'pages/home/home')
+      await signInAtHome(page, baseUrl)
       await page.locator('.tab-bar').getByText('我的', { exact: true }).click()
       await waitForRoute(page, 'pages/center/index')
       await page.getByText('素材专栏', { exact: true }).click()
