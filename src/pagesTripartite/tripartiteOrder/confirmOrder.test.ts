@@ -6,7 +6,7 @@ import { settleWithImports as settle } from '../../../test/settleWithImports'
 import { recordBodies } from '../../../test/recordBodies'
 import { api, fail, ok } from '@fixtures/http'
 import { ORDER_CARDS } from '@fixtures/handlers/account'
-import { FIXTURE_CATERING_ORDER_ID } from '@fixtures/data/localLifeOrder'
+import { setRestaurantCart } from '@fixtures/handlers/restaurant'
 import { findShowing } from '@fixtures/data/cinema'
 import { createFilmOrder } from '@/api/cinema'
 import { getFilmOrderPreview } from '@/api/localLifeOrder'
@@ -23,7 +23,16 @@ const CATERING_SUBMIT = `/mall-portal/restaurant/${RESTAURANT_ID}/checkout`
 const CART_DELETE = `/mall-portal/restaurant/${RESTAURANT_ID}/cart/delete`
 const CINEMA_SUBMIT = '/mall-portal/cinema/film/order/confirm'
 
+/** What the user put in the basket at the shop: two large, mildly spicy noodles and a lemon tea. */
+const BASKET = [
+  { id: 101, name: '招牌牛肉面', amount: 2, payment: 22, specifications: [{ name: '份量', value: '大份' }, { name: '辣度', value: '微辣' }] },
+  { id: 102, name: '柠檬茶', amount: 1, payment: 14, specifications: null },
+]
+/** The cashier of the order the confirmation made of the basket. */
+const CATERING_CASHIER = expect.stringMatching(/^redirectTo \/subPackagesMall\/money\/pay\?id=\d+&fromtype=LIFE$/)
+
 async function openCatering() {
+  setRestaurantCart(String(RESTAURANT_ID), BASKET)
   const page = mountPage(ConfirmOrder, { query: { id: String(RESTAURANT_ID), fromType: 'CATERING' } })
   await settle()
   return page
@@ -65,9 +74,9 @@ describe('what the confirmation shows', () => {
     const lines = page.wrapper.findAll('[data-testid="cart-line"]')
     expect(lines.map((line) => line.text().replace(/\s+/g, ' '))).toEqual(['招牌牛肉面*2¥22大份 微辣', '柠檬茶*1¥14'])
     expect(lines[1].find('[data-testid="flavour"]').exists()).toBe(false)
-    expect(text(page, 'saving')).toBe('省钱5%-¥2.9')
+    expect(text(page, 'saving')).toBe('省钱5%-¥2.90')
     expect(page.wrapper.find('[data-testid="advert-price"]').exists()).toBe(false)
-    expect(text(page, 'to-pay')).toBe('¥55.1')
+    expect(text(page, 'to-pay')).toBe('¥55.10')
     expect((page.wrapper.get('[data-testid="phone"]').element as HTMLInputElement).value).toBe('13800000000')
   })
 
@@ -137,7 +146,7 @@ describe('submitting', () => {
 
     expect(submits).toEqual([{ mobile: '', useConsumeFunds: true }])
     expect(order).toEqual(['clear', 'reload ORDER'])
-    expect(urls()).toEqual([`redirectTo /subPackagesMall/money/pay?id=${FIXTURE_CATERING_ORDER_ID}&fromtype=LIFE`])
+    expect(urls()).toEqual([CATERING_CASHIER])
   })
 
   it('a film order opens the cashier with its order number and the cinema type', async () => {
@@ -202,7 +211,7 @@ describe('a user without a bound exchange code', () => {
     await prompt.get('.dereliction-pop__button').trigger('click')
     await settle()
     expect(submits).toHaveLength(1)
-    expect(urls()).toEqual([`redirectTo /subPackagesMall/money/pay?id=${FIXTURE_CATERING_ORDER_ID}&fromtype=LIFE`])
+    expect(urls()).toEqual([CATERING_CASHIER])
   })
 
   it('"去兑换" leaves for the exchange page', async () => {
