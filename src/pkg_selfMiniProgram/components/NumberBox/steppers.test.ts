@@ -97,7 +97,7 @@ describe('what each stepper reports beside the change', () => {
 })
 
 describe('which taps reach the row around a stepper', () => {
-  // The SKU selector's stepper sits in a sheet that closes on a tap; the repurchase stepper does not.
+  // Each stepper keeps its own rule for the taps its host hears.
   it.each<[string, Component, { click: boolean; touchend: boolean }]>([
     ['NumberBox', NumberBox, { click: false, touchend: false }],
     ['NumberInput', NumberInput, { click: false, touchend: true }],
