@@ -1,7 +1,9 @@
 // What every stepper shares: the host owns the count; the stepper keeps a working value, follows the
-// host's and steps it within the limits. How a change is reported is each stepper's own.
+// host's and steps it within the limits, shown by `StepperButtons`. How a change is reported is each
+// stepper's own.
 import { defineComponent } from 'vue'
 import { stepValue, type StepKind } from './stepper'
+import StepperButtons from './StepperButtons.vue'
 
 export type { StepKind }
 
@@ -19,6 +21,7 @@ export interface StepperProps {
 export type StepOutcome = 'disabled' | 'refused' | 'stepped'
 
 export const stepperState = defineComponent({
+  components: { StepperButtons },
   props: {
     value: { type: [Number, String], default: 1 },
     min: { type: Number, default: 0 },
@@ -35,6 +38,10 @@ export const stepperState = defineComponent({
     },
     plusDisabled(): boolean {
       return this.disabled || Number(this.inputValue) >= this.max
+    },
+    /** What `StepperButtons` shows: the host's count and which way it may go. */
+    buttons(): { value: StepperValue; minusDisabled: boolean; plusDisabled: boolean } {
+      return { value: this.value, minusDisabled: this.minusDisabled, plusDisabled: this.plusDisabled }
     },
   },
   watch: {

@@ -8,6 +8,8 @@ import { testPlatform } from '@/platform/testing'
 import type { ShippingAddress } from '@/pkg_selfMiniProgram/api/goodsDetail'
 import CarouselList from './CarouselList.vue'
 import GoodsBottomBar from './GoodsBottomBar.vue'
+import GoodsInfoSheets from './GoodsInfoSheets.vue'
+import GoodsPageFrame from './GoodsPageFrame.vue'
 import { descriptionHtml, shippingText, subsidyText } from './goodsDisplay'
 import LogisticsPopup from './LogisticsPopup.vue'
 
@@ -177,6 +179,49 @@ describe('the image carousel', () => {
     expect(wrapper.find('[data-testid="carousel-indicator"]').text()).toBe('5/5')
     await wrapper.findAll('[data-testid="carousel-image"]')[4].trigger('click')
     expect(testPlatform().callsTo('media.previewImage')).toEqual([[{ urls: list, current: list[4] }]])
+  })
+})
+
+describe('the goods page frame', () => {
+  const frame = (props: Record<string, boolean>) =>
+    mount(GoodsPageFrame, { props, attrs: { class: 'life' }, slots: { default: '<span class="goods">goods</span>' } })
+
+  it.each([
+    ['a link without goods', { missing: true, loadFailed: true }, 'PageFailure'],
+    ['a failed first load', { missing: false, loadFailed: true }, 'LoadFailed'],
+  ])('%s shows the failure state, without the goods or the page class', (_name, props, shown) => {
+    const wrapper = frame(props)
+    expect(wrapper.findComponent({ name: shown }).exists()).toBe(true)
+    expect(wrapper.find('.goods').exists()).toBe(false)
+    expect(wrapper.find('.life').exists()).toBe(false)
+  })
+
+  it('a failed first load asks the page to load again', async () => {
+    const wrapper = frame({ loadFailed: true })
+    await wrapper.findComponent({ name: 'LoadFailed' }).vm.$emit('retry')
+    expect(wrapper.emitted('retry')).toHaveLength(1)
+  })
+
+  it('loaded goods stand in the page class', () => {
+    expect(frame({}).get('.life').find('.goods').exists()).toBe(true)
+  })
+})
+
+describe('the parameter and guarantee sheets', () => {
+  it('each sheet says which one was toggled, and keeps its own height', async () => {
+    const sheets = [
+      { key: 'parameterClass' as const, state: 'show' as const, title: '产品参数', height: '380rpx', lines: [{ label: '品牌', value: '禾木' }] },
+      { key: 'guaranteeClass' as const, state: 'none' as const, title: '售后保障', lines: [] },
+    ]
+    const wrapper = mount(GoodsInfoSheets, { props: { sheets } })
+    const shown = wrapper.findAllComponents({ name: 'InfoSheet' })
+    expect(shown.map((sheet) => [sheet.props('sheetKey'), sheet.props('height')])).toEqual([
+      ['parameterClass', '380rpx'],
+      ['guaranteeClass', undefined],
+    ])
+    shown[1].vm.$emit('toggle')
+    shown[0].vm.$emit('toggle')
+    expect(wrapper.emitted('toggle')).toEqual([['guaranteeClass'], ['parameterClass']])
   })
 })
 

@@ -95,3 +95,24 @@ describe('what each stepper reports beside the change', () => {
     expect(wrapper.emitted('countHandle')).toEqual([[2]])
   })
 })
+
+describe('which taps reach the row around a stepper', () => {
+  // Each stepper keeps its own rule for the taps its host hears.
+  it.each<[string, Component, { click: boolean; touchend: boolean }]>([
+    ['NumberBox', NumberBox, { click: false, touchend: false }],
+    ['NumberInput', NumberInput, { click: false, touchend: true }],
+    ['CustomNumberBox', CustomNumberBox, { click: true, touchend: true }],
+  ])('%s', async (_name, component, reaches) => {
+    const heard: string[] = []
+    const wrapper = mount({ components: { component }, template: '<div @click="heard(\'click\')" @touchend="heard(\'touchend\')"><component :value="2" /></div>', methods: { heard: (kind: string) => heard.push(kind) } }, { attachTo: document.body })
+    for (const part of ['minus', 'value', 'plus'] as const) {
+      heard.length = 0
+      await wrapper.get(`[data-testid="stepper-${part}"]`).trigger('click')
+      expect(heard.includes('click'), `${part} click`).toBe(reaches.click)
+    }
+    heard.length = 0
+    await wrapper.get('[data-testid="stepper-plus"]').trigger('touchend')
+    expect(heard.includes('touchend')).toBe(reaches.touchend)
+    wrapper.unmount()
+  })
+})
