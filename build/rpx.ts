@@ -17,15 +17,12 @@ export function rpxPlugin(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       const isStyle = /\.(css|scss|less)($|\?)/.test(id) || /\?vue&type=style/.test(id)
-      const isTemplate = id.endsWith('.vue') && !id.includes('?')
-      if (!isStyle && !isTemplate) return null
+      // A single-file component holds lengths in its template, its style and its script (a style
+      // object or a prop's default), so the whole file is turned before it is split into blocks.
+      const isComponent = id.endsWith('.vue') && !id.includes('?')
+      if (!isStyle && !isComponent) return null
       if (!code.includes('rpx')) return null
-      if (isStyle) return { code: rpxToVw(code), map: null }
-      // In a single-file component only the template and style blocks hold lengths.
-      return {
-        code: code.replace(/<(template|style)([^>]*)>([\s\S]*?)<\/\1>/g, (block) => rpxToVw(block)),
-        map: null,
-      }
+      return { code: rpxToVw(code), map: null }
     },
   }
 }
