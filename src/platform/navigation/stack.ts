@@ -33,6 +33,16 @@ export interface PageStack {
   StackView: Component
 }
 
+/** An idle browser runs the callback at once; a busy one within this long. */
+const IDLE_WAIT_MS = 2000
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS })
+    else setTimeout(resolve, 0)
+  })
+}
+
 export function createPageStack(options: PageStackOptions = {}): PageStack {
   let loaders: Promise<PageLoaders> | null = options.loaders ? Promise.resolve(options.loaders) : null
   const pageIndex = () => (loaders ??= import('./pageIndex').then((index) => index.pageLoaders))
@@ -210,6 +220,19 @@ export function createPageStack(options: PageStackOptions = {}): PageStack {
     }).catch(reportFailure(kind))
   }
 
+  /** Fetches a page's code once the app is idle; nothing is opened. */
+  function preload(url: string): Promise<void> {
+    try {
+      const { route } = resolveTarget('reLaunch', url, top()?.route)
+      return whenIdle().then(() => loadComponent('navigateTo', route)).then(
+        () => undefined,
+        () => undefined,
+      )
+    } catch {
+      return Promise.resolve()
+    }
+  }
+
   function topHandlesBack(): boolean {
     const page = top()
     return page !== null && pageHandlesBack(page.vm, page.context, { from: 'backbutton' })
@@ -255,6 +278,7 @@ export function createPageStack(options: PageStackOptions = {}): PageStack {
     switchTab: ({ url }) => navigate('switchTab', url),
     navigateBack: ({ delta = 1 } = {}) => back(delta, true),
     getCurrentPages: currentPages,
+    preloadPage: ({ url }) => preload(url),
     addInterceptor: interceptors.add,
     removeInterceptor: interceptors.remove,
     stopPullDownRefresh() {
