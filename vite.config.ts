@@ -5,7 +5,17 @@ import { rpxPlugin } from './build/rpx.ts'
 import { preloadEntryRoutePlugin } from './build/preloadEntryRoute.ts'
 
 export default defineConfig({
-  plugins: [rpxPlugin(), vue(), preloadEntryRoutePlugin(fileURLToPath(new URL('./src/config/routes.ts', import.meta.url)), ['axios'])],
+  plugins: [
+    rpxPlugin(),
+    vue(),
+    // The request library is fetched beside the entry; the pages the home tab's merchant cards open
+    // are fetched once its list is on screen.
+    preloadEntryRoutePlugin(fileURLToPath(new URL('./src/config/routes.ts', import.meta.url)), ['axios'], [
+      'pagesTripartite/tripartiteMall/tripartiteMall',
+      'pagesTripartite/tripartiteCinema/buyTicket',
+      'pagesTripartite/tripartiteOrder/payCloudConfirmOrder',
+    ]),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

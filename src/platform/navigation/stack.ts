@@ -10,9 +10,11 @@
 import { defineComponent, h, markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { findRoute } from '@/config/routes'
 import { parseUrl } from '@/utils/url'
+import { whenIdle } from '@/utils/whenIdle'
 import { createHistorySync, pageUrl } from './history'
 import { callPageHook, createPageContext, pageHandlesBack, type PageHookName, type PageHooks } from './pageHooks'
 import { pageFile, type PageLoaders } from './pageLoaders'
+import { prefetchPageFiles } from './prefetch'
 import { createInterceptors, createRequestSharing, failure, isNavigationResult, resolveTarget, succeeded, type NavigationTarget } from './routing'
 import StackViewBase from './StackView.vue'
 import type { PageStackState, StackController, StackEntry } from './stackTypes'
@@ -31,16 +33,6 @@ export interface PageStack {
   navigation: NavigationService
   /** Renders the pages, their navigation bars and the tab bar. */
   StackView: Component
-}
-
-/** An idle browser runs the callback at once; a busy one within this long. */
-const IDLE_WAIT_MS = 2000
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS })
-    else setTimeout(resolve, 0)
-  })
 }
 
 export function createPageStack(options: PageStackOptions = {}): PageStack {
@@ -220,17 +212,19 @@ export function createPageStack(options: PageStackOptions = {}): PageStack {
     }).catch(reportFailure(kind))
   }
 
-  /** Fetches a page's code once the app is idle; nothing is opened. */
-  function preload(url: string): Promise<void> {
+  const prefetched = new Set<string>()
+
+  /** Fetches a page's files once the app is idle, without running them; nothing is opened. */
+  async function preload(url: string): Promise<void> {
+    let route: string
     try {
-      const { route } = resolveTarget('reLaunch', url, top()?.route)
-      return whenIdle().then(() => loadComponent('navigateTo', route)).then(
-        () => undefined,
-        () => undefined,
-      )
+      route = resolveTarget('reLaunch', url, top()?.route).route
     } catch {
-      return Promise.resolve()
+      return
     }
+    if (!win) return
+    await whenIdle()
+    prefetchPageFiles(route, win.document, prefetched)
   }
 
   function topHandlesBack(): boolean {
