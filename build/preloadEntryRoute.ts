@@ -5,9 +5,9 @@ import type { HtmlTagDescriptor, Plugin } from 'vite'
 // A fresh start opens the entry route, whose chunk the entry asks for only after it has run.
 // Announcing that chunk, its imports and its styles in the page lets the browser fetch them beside
 // the entry instead of one step after another. So are the chunks of the packages the entry loads on
-// its own once it runs (the request library), ahead of the route's: they are part of start-up, so
-// they count as the entry. The files of the pages a tap is likely to open next are listed in the
-// page, so the app can fetch them while it is idle without running them.
+// its own once it runs (the request library): they are part of start-up, so they count as the entry.
+// The files of the pages a tap is likely to open next are listed in the page, so the app can fetch
+// them while it is idle without running them.
 
 /** The module path of the route the route table marks as the entry, e.g. "pages/home/home". */
 export function entryRoutePath(routeTable: string): string | undefined {
@@ -75,12 +75,6 @@ export function preloadEntryRoutePlugin(routeTableFile: string, startUpPackages:
         const starts = chunks.filter((chunk) => chunk.facadeModuleId?.endsWith(`/src/${route}.vue`))
         const tags: HtmlTagDescriptor[] = []
         const seen = new Set<string>()
-        // The request library first: the first call waits for it, and a browser with few connections
-        // to the host would otherwise queue it behind the route's small chunks.
-        for (const chunk of packageChunks(chunks, startUpPackages)) {
-          seen.add(chunk.fileName)
-          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` }, injectTo: 'head' })
-        }
         for (const start of starts) {
           const { scripts, styles } = staticGraph(bundle, start)
           for (const file of styles.filter((name) => !seen.has(name))) {
@@ -91,6 +85,12 @@ export function preloadEntryRoutePlugin(routeTableFile: string, startUpPackages:
             seen.add(file)
             tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}`, 'data-first-route': '' }, injectTo: 'head' })
           }
+        }
+        // After the route's: the first paint does not need it, and fetched earlier it would share the
+        // link with the entry.
+        for (const chunk of packageChunks(chunks, startUpPackages).filter((found) => !seen.has(found.fileName))) {
+          seen.add(chunk.fileName)
+          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` }, injectTo: 'head' })
         }
         if (likelyNextRoutes.length) {
           tags.push({

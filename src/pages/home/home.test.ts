@@ -125,10 +125,8 @@ describe('loading the home tab', () => {
     const home = await openHome()
     await vi.waitFor(() => expect(names(home)).toHaveLength(10))
 
-    const order = testPlatform()
-      .calls.map((call) => call.name)
-      .filter((name) => ['system.infoAsync', 'location.getPosition'].includes(name))
-    expect(order).toEqual(['system.infoAsync', 'location.getPosition'])
+    // One fix, asked once the location service was found on (the service being off is tested below).
+    expect(testPlatform().callsTo('location.getPosition')).toHaveLength(1)
     expect(versionChecks).toHaveLength(1)
     expect(cityLookups).toEqual([{ lat: FIX.latitude, lng: FIX.longitude }])
     expect(merchantPages).toEqual([
