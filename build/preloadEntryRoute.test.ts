@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OutputBundle } from 'rolldown'
-import { entryRoutePath, packageChunks, staticGraph } from './preloadEntryRoute'
+import { entryRoutePath, packageChunks, pageFiles, staticGraph } from './preloadEntryRoute'
 
 const chunk = (fileName: string, imports: string[], css: string[] = [], isEntry = false) => ({
   type: 'chunk' as const,
@@ -43,5 +43,22 @@ describe('the first route announced beside the entry', () => {
     ]
     expect(packageChunks(chunks as never, ['axios']).map((found) => found.fileName)).toEqual(['axios.js'])
     expect(packageChunks(chunks as never, [])).toEqual([])
+  })
+
+  it('lists the files of the likely next pages and of the page index, leaving out routes it cannot find', () => {
+    const withFacade = (fileName: string, facade: string, imports: string[], css: string[] = []) => ({
+      ...chunk(fileName, imports, css),
+      facadeModuleId: facade,
+    })
+    const bundle = {
+      'shop.js': withFacade('shop.js', '/app/src/pagesTripartite/shop/shop.vue', ['index.js', 'popup.js'], ['shop.css']),
+      'popup.js': chunk('popup.js', [], ['popup.css']),
+      'pageIndex.js': withFacade('pageIndex.js', '/app/src/platform/navigation/pageIndex.ts', ['index.js']),
+      'index.js': chunk('index.js', [], [], true),
+    } as unknown as OutputBundle
+    expect(pageFiles(bundle, ['pagesTripartite/shop/shop', 'pages/none/none'])).toEqual({
+      index: ['/pageIndex.js'],
+      routes: { 'pagesTripartite/shop/shop': ['/shop.js', '/popup.js', '/shop.css', '/popup.css'] },
+    })
   })
 })

@@ -6,6 +6,8 @@ import type { HtmlTagDescriptor, Plugin } from 'vite'
 // Announcing that chunk, its imports and its styles in the page lets the browser fetch them beside
 // the entry instead of one step after another. So are the chunks of the packages the entry loads on
 // its own once it runs (the request library): they are part of start-up, so they count as the entry.
+// The files of the pages a tap is likely to open next are listed in the page, so the app can fetch
+// them while it is idle without running them.
 
 /** The module path of the route the route table marks as the entry, e.g. "pages/home/home". */
 export function entryRoutePath(routeTable: string): string | undefined {
@@ -39,7 +41,27 @@ export function packageChunks(chunks: OutputChunk[], packages: string[]): Output
   return chunks.filter((chunk) => !chunk.isEntry && chunk.moduleIds.some((id) => folders.some((folder) => id.includes(folder))))
 }
 
-export function preloadEntryRoutePlugin(routeTableFile: string, startUpPackages: string[] = []): Plugin {
+/** Where the page lists the files of the pages a tap is likely to open next (read by the navigation). */
+export const PAGE_FILES_ID = 'lumet-page-files'
+
+/** The files each of these routes needs, and those of the index of every page, which a first navigation fetches. */
+export function pageFiles(bundle: OutputBundle, routes: string[]): { index: string[]; routes: Record<string, string[]> } {
+  const chunks = Object.values(bundle).filter(isChunk)
+  const filesOf = (suffix: string) => {
+    const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(suffix))
+    if (!start) return undefined
+    const { scripts, styles } = staticGraph(bundle, start)
+    return [...scripts, ...styles].map((file) => `/${file}`)
+  }
+  const found: Record<string, string[]> = {}
+  for (const route of routes) {
+    const files = filesOf(`/src/${route}.vue`)
+    if (files) found[route] = files
+  }
+  return { index: filesOf('/src/platform/navigation/pageIndex.ts') ?? [], routes: found }
+}
+
+export function preloadEntryRoutePlugin(routeTableFile: string, startUpPackages: string[] = [], likelyNextRoutes: string[] = []): Plugin {
   return {
     name: 'lumet-preload-entry-route',
     apply: 'build',
@@ -64,9 +86,19 @@ export function preloadEntryRoutePlugin(routeTableFile: string, startUpPackages:
             tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}`, 'data-first-route': '' }, injectTo: 'head' })
           }
         }
+        // After the route's: the first paint does not need it, and fetched earlier it would share the
+        // link with the entry.
         for (const chunk of packageChunks(chunks, startUpPackages).filter((found) => !seen.has(found.fileName))) {
           seen.add(chunk.fileName)
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` }, injectTo: 'head' })
+        }
+        if (likelyNextRoutes.length) {
+          tags.push({
+            tag: 'script',
+            attrs: { type: 'application/json', id: PAGE_FILES_ID },
+            children: JSON.stringify(pageFiles(bundle, likelyNextRoutes)),
+            injectTo: 'body',
+          })
         }
         return tags
       },

@@ -1,6 +1,6 @@
 // The calls only the home tab makes: its server-set entries, the unread count of its message button
 // and the partner links two kinds of its entries lead to.
-import { apiClient } from '@/api/http'
+import { apiClient, type RequestOptions } from '@/api/http'
 import type { MiniProgramLink } from '@/pkg_marketMiniProgram/api/home'
 import type { BannerItem } from '@/pkg_marketMiniProgram/types'
 
@@ -38,8 +38,8 @@ export interface PromotionLink {
 
 export { isSuccessReply } from '@/api/http'
 
-export function getHomeBanner() {
-  return apiClient.post<HomeResources>('/mall-portal/activityPage/getHomeBanner')
+export function getHomeBanner(options?: RequestOptions) {
+  return apiClient.post<HomeResources>('/mall-portal/activityPage/getHomeBanner', undefined, options)
 }
 
 export function getUnreadMsgNum() {

@@ -155,6 +155,11 @@ export interface MeasureService {
   /** Measures the first element matching the selector inside the given root (the page by default). */
   rect(selector: string, root?: Element | null): Promise<Rect | null>
   rects(selector: string, root?: Element | null): Promise<Rect[]>
+  /**
+   * Runs `near` once the element has come within about a screen of the view (at once where that
+   * cannot be watched); the answer stops the watch.
+   */
+  whenNear(element: Element, near: () => void): () => void
 }
 
 export interface RuntimeService {

@@ -17,6 +17,8 @@ const HOME_BANNER = api('/mall-portal/activityPage/getHomeBanner')
 const CITY = api('/mall-portal/merchant/position/type/tencentMapLocationForLngLatApi')
 const SIGN_IN = '/pages/public/OldLoginByCode'
 const FIX = { latitude: 30.274084, longitude: 120.15507 }
+/** The first page of "全部", asked beside the entries before they say which filter comes first. */
+const ALL_GUESS = { userLatitude: FIX.latitude, userLongitude: FIX.longitude, consumeTypeList: [], pageSize: 10, current: 1 }
 
 type Body = Record<string, unknown>
 
@@ -123,10 +125,8 @@ describe('loading the home tab', () => {
     const home = await openHome()
     await vi.waitFor(() => expect(names(home)).toHaveLength(10))
 
-    const order = testPlatform()
-      .calls.map((call) => call.name)
-      .filter((name) => ['system.infoAsync', 'location.getPosition'].includes(name))
-    expect(order).toEqual(['system.infoAsync', 'location.getPosition'])
+    // One fix, asked once the location service was found on (the service being off is tested below).
+    expect(testPlatform().callsTo('location.getPosition')).toHaveLength(1)
     expect(versionChecks).toHaveLength(1)
     expect(cityLookups).toEqual([{ lat: FIX.latitude, lng: FIX.longitude }])
     expect(merchantPages).toEqual([
@@ -458,8 +458,53 @@ describe('the consume-type filter', () => {
     const merchantPages = recorded('post', MERCHANT_PAGE)
     const home = await openHome()
     await vi.waitFor(() => expect(exists(home, '[data-testid="empty"]')).toBe(true))
-    expect(merchantPages).toHaveLength(0)
+    // Only the guess for "全部" sent with the entries went out, and nothing shows of it.
+    expect(merchantPages).toEqual([ALL_GUESS])
+    expect(names(home)).toEqual([])
     expect(home.vm.currentEggId).toBe(0)
+  })
+
+  it('asks the first merchant page while the entries are still on their way, and shows it after them', async () => {
+    let merchantsAsked: () => void = () => undefined
+    const asked = new Promise<void>((resolve) => (merchantsAsked = resolve))
+    fixtureServer.use(
+      http.post(HOME_BANNER, async () => (await asked, undefined)),
+      http.post(MERCHANT_PAGE, () => (merchantsAsked(), undefined)),
+    )
+    const merchantPages = recorded('post', MERCHANT_PAGE)
+    const home = await openHome()
+    await vi.waitFor(() => expect(names(home)).toHaveLength(10))
+    expect(merchantPages).toEqual([ALL_GUESS])
+    expect(home.wrapper.find('[data-current]').text()).toBe('全部')
+  })
+
+  it('asks the first merchant page again, with the failure told once, when the early ask failed', async () => {
+    let answers = 0
+    fixtureServer.use(http.post(MERCHANT_PAGE, () => (++answers === 1 ? fail(500, '商家繁忙') : undefined)))
+    const merchantPages = recorded('post', MERCHANT_PAGE)
+    const home = await openHome()
+    await vi.waitFor(() => expect(names(home)).toHaveLength(10))
+    expect(merchantPages).toEqual([ALL_GUESS, ALL_GUESS])
+    expect(testPlatform().toasts).toEqual([])
+  })
+
+  it('tells a refused first merchant page as the client does, once', async () => {
+    fixtureServer.use(http.post(MERCHANT_PAGE, () => fail(500, '商家繁忙')))
+    const home = await openHome()
+    await vi.waitFor(() => expect(exists(home, '[data-testid="empty"]')).toBe(true))
+    expect(testPlatform().toasts.map((toast) => toast.title)).toEqual(['商家繁忙'])
+  })
+
+  it('fetches the pages the cards open once the first list is on screen', async () => {
+    const home = await openHome()
+    await vi.waitFor(() => expect(names(home)).toHaveLength(10))
+    await home.vm.getTripartiteShopList([], 'PULL')
+    await flushPromises()
+    expect(testPlatform().navigation.preloads).toEqual([
+      '/pagesTripartite/tripartiteMall/tripartiteMall',
+      '/pagesTripartite/tripartiteCinema/buyTicket',
+      '/pagesTripartite/tripartiteOrder/payCloudConfirmOrder',
+    ])
   })
 
   it('shows the empty state when the home resources are refused', async () => {
@@ -488,8 +533,9 @@ describe('the consume-type filter', () => {
     fixtureServer.use(http.post(HOME_BANNER, async () => (await hiddenCodes, undefined)))
     const merchantPages = recorded('post', MERCHANT_PAGE)
     const home = await openHome()
-    await vi.waitFor(() => expect(merchantPages).toHaveLength(1))
-    expect(merchantPages[0].consumeTypeList).toEqual(['9051'])
+    await vi.waitFor(() => expect(merchantPages).toHaveLength(2))
+    expect(merchantPages).toEqual([ALL_GUESS, { ...ALL_GUESS, consumeTypeList: ['9051'] }])
+    await vi.waitFor(() => expect(names(home)).toEqual(['星光影城']))
     expect(exists(home, '[data-testid="tofu-block"]')).toBe(false)
     expect(exists(home, '[data-testid="saves-money"]')).toBe(false)
     expect(home.wrapper.findAll('[data-testid="egg-entry"]').map((item) => item.text())).toEqual(['9051', '9201'])

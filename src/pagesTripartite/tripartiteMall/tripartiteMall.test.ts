@@ -166,6 +166,40 @@ describe('opening the shop', () => {
     expect(urls()).toEqual(['navigateBack '])
   })
 
+  it('asks the merchant, the cart and the menu in the same turn, and shows the menu only with the merchant', async () => {
+    const asked: string[] = []
+    let answerMerchant: () => void = () => undefined
+    const merchantHeld = new Promise<void>((resolve) => (answerMerchant = resolve))
+    fixtureServer.use(
+      http.get(api('/mall-portal/merchant/position/:id'), async () => {
+        asked.push('merchant')
+        await merchantHeld
+        return undefined
+      }),
+      http.get(api(CART), () => (asked.push('cart'), undefined)),
+      http.get(api(`/mall-portal/restaurant/${SHOP.id}/product`), () => (asked.push('menu'), undefined)),
+    )
+    const page = await openShop()
+    expect([...asked].sort()).toEqual(['cart', 'menu', 'merchant'])
+    expect(page.wrapper.findAll('[data-testid="menu-entry"]')).toHaveLength(0)
+    expect(page.wrapper.find('[data-testid="custom-loading"]').exists()).toBe(true)
+    answerMerchant()
+    await settle()
+    expect(page.wrapper.get('.shop__name').text()).toBe(SHOP.name)
+    expect(page.wrapper.findAll('[data-testid="menu-entry"]')).toHaveLength(4)
+    expect(page.wrapper.find('[data-testid="custom-loading"]').exists()).toBe(false)
+  })
+
+  it('loads the menu of the shop the backend names when it is not the one of the link', async () => {
+    const menus: string[] = []
+    fixtureServer.use(
+      http.get(api('/mall-portal/merchant/position/:id'), () => ok({ ...SHOP, id: 2 })),
+      http.get(api('/mall-portal/restaurant/:id/product'), ({ params }) => (menus.push(String(params.id)), ok([]))),
+    )
+    await openShop()
+    expect(menus).toEqual([String(SHOP.id), '2'])
+  })
+
   it('still shows the menu, with an empty cart, when the cart cannot be read', async () => {
     fixtureServer.use(http.get(api(CART), () => fail(500, '系统繁忙')))
     const page = await openShop()

@@ -1,6 +1,6 @@
 // The backend calls of the home package. Each resolves with the whole reply; failures follow the
 // client's rules (a toast of the server's message, then a rejection).
-import { apiClient } from '@/api/http'
+import { apiClient, type RequestOptions } from '@/api/http'
 import { readList, readRecord, readRecords, readText, type JsonRecord } from '@/api/read'
 import type { PageData } from '@/utils/paginator'
 import type { BannerItem, MerchantPosition, TickerRecord, VersionInfo } from '../types'
@@ -139,8 +139,8 @@ export interface MerchantPageBody {
   current: number
 }
 
-export function getMerchantPositionPage(body: MerchantPageBody) {
-  return apiClient.post<PageData<MerchantPosition>>('/mall-portal/merchant/position/type/page', body)
+export function getMerchantPositionPage(body: MerchantPageBody, options?: RequestOptions) {
+  return apiClient.post<PageData<MerchantPosition>>('/mall-portal/merchant/position/type/page', body, options)
 }
 
 export interface MerchantSearchBody {

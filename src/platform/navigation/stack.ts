@@ -10,9 +10,11 @@
 import { defineComponent, h, markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { findRoute } from '@/config/routes'
 import { parseUrl } from '@/utils/url'
+import { whenIdle } from '@/utils/whenIdle'
 import { createHistorySync, pageUrl } from './history'
 import { callPageHook, createPageContext, pageHandlesBack, type PageHookName, type PageHooks } from './pageHooks'
 import { pageFile, type PageLoaders } from './pageLoaders'
+import { prefetchPageFiles } from './prefetch'
 import { createInterceptors, createRequestSharing, failure, isNavigationResult, resolveTarget, succeeded, type NavigationTarget } from './routing'
 import StackViewBase from './StackView.vue'
 import type { PageStackState, StackController, StackEntry } from './stackTypes'
@@ -210,6 +212,21 @@ export function createPageStack(options: PageStackOptions = {}): PageStack {
     }).catch(reportFailure(kind))
   }
 
+  const prefetched = new Set<string>()
+
+  /** Fetches a page's files once the app is idle, without running them; nothing is opened. */
+  async function preload(url: string): Promise<void> {
+    let route: string
+    try {
+      route = resolveTarget('reLaunch', url, top()?.route).route
+    } catch {
+      return
+    }
+    if (!win) return
+    await whenIdle()
+    prefetchPageFiles(route, win.document, prefetched)
+  }
+
   function topHandlesBack(): boolean {
     const page = top()
     return page !== null && pageHandlesBack(page.vm, page.context, { from: 'backbutton' })
@@ -255,6 +272,7 @@ export function createPageStack(options: PageStackOptions = {}): PageStack {
     switchTab: ({ url }) => navigate('switchTab', url),
     navigateBack: ({ delta = 1 } = {}) => back(delta, true),
     getCurrentPages: currentPages,
+    preloadPage: ({ url }) => preload(url),
     addInterceptor: interceptors.add,
     removeInterceptor: interceptors.remove,
     stopPullDownRefresh() {

@@ -37,6 +37,11 @@ export interface NavigationService {
   navigateBack(options?: { delta?: number }): Promise<NavigationResult>
   /** The pages in order, the current one last. */
   getCurrentPages(): PageEntry[]
+  /**
+   * Fetches the code of a page a navigation is likely to open soon, without opening it; a page that
+   * cannot be fetched is left for that navigation to report.
+   */
+  preloadPage(options: { url: string }): Promise<void>
   addInterceptor(kind: NavigationKind, interceptor: NavigationInterceptor): void
   removeInterceptor(kind: NavigationKind, interceptor?: NavigationInterceptor): void
   /** Stops the pull-down animation of the current page. */

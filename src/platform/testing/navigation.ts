@@ -29,6 +29,8 @@ export interface RecordingNavigation extends NavigationService {
   /** Titles set on the current page, in order. */
   readonly titles: string[]
   readonly buttonTexts: Array<{ index: number; text: string }>
+  /** Pages whose code was asked ahead, by URL. */
+  readonly preloads: string[]
   readonly tabBarHidden: boolean
 }
 
@@ -42,6 +44,7 @@ export function createRecordingNavigation(): RecordingNavigation {
   const scrolls: RecordingNavigation['scrolls'] = []
   const titles: string[] = []
   const buttonTexts: RecordingNavigation['buttonTexts'] = []
+  const preloads: string[] = []
   let pages: PageEntry[] = []
   let nextId = 1
   let stopCalls = 0
@@ -77,6 +80,7 @@ export function createRecordingNavigation(): RecordingNavigation {
     scrolls,
     titles,
     buttonTexts,
+    preloads,
     get stopPullDownRefreshCalls() {
       return stopCalls
     },
@@ -106,6 +110,10 @@ export function createRecordingNavigation(): RecordingNavigation {
       return Promise.resolve(succeeded('navigateBack'))
     },
     getCurrentPages: () => [...pages],
+    preloadPage({ url }) {
+      preloads.push(url)
+      return Promise.resolve()
+    },
     addInterceptor: interceptors.add,
     removeInterceptor: interceptors.remove,
     stopPullDownRefresh() {

@@ -146,6 +146,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}) {
         record('measure.rects', [selector])
         return [...(rects.get(selector) ?? [])]
       },
+      // Every element is near: tests see what a page shows once scrolled to.
+      whenNear: (_element, near) => {
+        near()
+        return () => undefined
+      },
     },
     runtime: {
       version: () => options.version ?? settings.appVersion,

@@ -128,13 +128,15 @@ describe('the group row', () => {
 })
 
 describe('the image grids', () => {
-  it('lays each group out by its position, with reduced-quality pictures, and shows nothing for other positions', () => {
+  it('lays each group out by its position, with reduced-quality pictures, and shows nothing for other positions', async () => {
     const list: TofuGridGroup[] = [
       { position: 'INDEX_TOFU_GRID_1', list: [item(1, 'all'), item(2, '1001', { image: '' })] },
       { position: 'INDEX_TOFU_GRID_9', list: [item(3, 'all')] },
       { position: 'INDEX_TOFU_GRID_2', list: [item(4, '1'), item(5, '2'), item(6, '3'), item(7, '4'), item(8, '5')] },
     ]
     const grids = mount(tofuBlock, { props: { list }, global })
+    // The pictures are asked for once near the view (at once in tests).
+    await flushPromises()
     const groups = grids.findAll('.tofu-block__group')
     expect(groups.map((group) => group.attributes('data-position'))).toEqual(['INDEX_TOFU_GRID_1', 'INDEX_TOFU_GRID_2'])
     // A slot without a picture shows nothing; a grid shows only as many slots as its layout has.
@@ -160,6 +162,7 @@ describe('the saving strip', () => {
   it('shows each picture as sent with its short name, and hands a tap to the page', async () => {
     const list = [item(1, '9062', { name: '美团外卖大红包' }), item(2, '9061-1', { name: '饿了么' })]
     const strip = mount(savesMoney, { props: { list }, global })
+    await flushPromises()
     expect(strip.findAll('.saves-money__name').map((name) => name.text())).toEqual(['美团外卖大', '饿了么'])
     expect(strip.find('.saves-money__picture').attributes('src')).toBe('https://oss.test/1.png')
     await strip.findAll('[data-testid="saves-money-entry"]')[1].trigger('click')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { testPlatform } from '@/platform/testing'
 import { parseJson } from '@/utils/json'
 import { parseUrl } from '@/utils/url'
@@ -72,9 +72,11 @@ describe('the kind of a merchant', () => {
 })
 
 describe('the merchant cards', () => {
-  it('show picture, name, kind, saving, advert and distance', () => {
+  it('show picture, name, kind, saving, advert and distance', async () => {
     const list = [merchant({ onTop: 1, advert: { icon: 'https://img.test/ad.png' } }), merchant({ id: 2, name: '星光影城', consumeType: 9051, distance: 1050 })]
     const wrapper = mount(StroeList, { props: { list } })
+    // The pictures are asked for once near the view (at once in tests).
+    await flushPromises()
     const [restaurant, cinema] = wrapper.findAll('.stroe-list__card')
     expect(restaurant.find('.stroe-list__picture').attributes('src')).toBe('https://img.test/m1.png?x-oss-process=image/quality,q_80')
     expect(restaurant.find('.stroe-list__hot').exists()).toBe(true)

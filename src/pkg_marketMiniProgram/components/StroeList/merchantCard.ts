@@ -30,6 +30,11 @@ export function merchantPageUrl(record: MerchantPosition): string {
   return buildUrl(MERCHANT_PAGES[merchantKind(record.consumeType)], { info: JSON.stringify(record) })
 }
 
+/** The pages these merchants' cards open, each once. */
+export function merchantPagesOf(records: MerchantPosition[]): string[] {
+  return [...new Set(records.map((record) => MERCHANT_PAGES[merchantKind(record.consumeType)]))]
+}
+
 /** The merchant list's distance text, capped at 20 km. */
 export function distanceText(metres: MerchantPosition['distance']): string {
   const d = toNumber(metres)
