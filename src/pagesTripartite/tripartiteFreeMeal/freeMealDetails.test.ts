@@ -57,8 +57,8 @@ describe('the free-meal activity detail', () => {
     const bodies = postedBodies(DETAIL)
     const page = await open({ info: JSON.stringify(INFO) })
     expect(bodies).toEqual([INFO])
-    expect(findAll(page, 'rebate-badge').map((badge) => badge.text())).toEqual(['返10元', '图文评价'])
-    expect(findAll(page, 'rule-commission')[0].text()).toBe('返现 返10元元')
+    expect(findAll(page, 'rebate-badge').map((badge) => badge.text())).toEqual(['返10', '图文评价'])
+    expect(findAll(page, 'rule-commission')[0].text()).toBe('返现 返10元')
     expect(page.wrapper.html()).not.toContain('<script')
     expect(page.wrapper.text()).toContain('次日11点前评价')
   })
@@ -66,8 +66,8 @@ describe('the free-meal activity detail', () => {
   it('a ratio shows three badges and the ratio rule', async () => {
     answerDetail({ ...fixtureMealDetail, activity: { ...fixtureMealDetail.activity, commissionType: 1, activityType: 2 } })
     const page = await open({ info: JSON.stringify(INFO) })
-    expect(findAll(page, 'rebate-badge').map((badge) => badge.text())).toEqual(['返80%', '最高返12元', '无需评价'])
-    expect(findAll(page, 'rule-commission')[0].text()).toBe('返现 返80%，最高返12元元')
+    expect(findAll(page, 'rebate-badge').map((badge) => badge.text())).toEqual(['返80%', '最高返12', '无需评价'])
+    expect(findAll(page, 'rule-commission')[0].text()).toBe('返现 返80%，最高返12元')
   })
 
   it.each([
