@@ -6,7 +6,6 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 // Pages another branch is changing now; their timers move to the timer set once it has landed.
 const TIMERS_NOT_YET_IN_A_SET = [
   'src/pages/home/**', // the home tab is being made faster on another branch
-  'src/pagesTripartite/tripartiteMall/**', // the partner shop is being made faster on another branch
 ]
 
 export default defineConfigWithVueTs(
