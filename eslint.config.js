@@ -3,11 +3,6 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 
-// Pages another branch is changing now; their timers move to the timer set once it has landed.
-const TIMERS_NOT_YET_IN_A_SET = [
-  'src/pages/home/**', // the home tab is being made faster on another branch
-]
-
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'e2e/artifacts/**', 'coverage/**'] },
   pluginVue.configs['flat/recommended'],
@@ -55,7 +50,7 @@ export default defineConfigWithVueTs(
     // Page and component timers go through the page's timer set (src/utils/timerSet.ts), which the
     // page clears when it unloads: a bare timer outlives its page and acts on the one now on top.
     files: ['src/**/*.vue', 'src/**/components/**/*.ts', 'src/mixins/**/*.ts', 'src/**/mixins/**/*.ts'],
-    ignores: ['**/*.test.ts', ...TIMERS_NOT_YET_IN_A_SET],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
