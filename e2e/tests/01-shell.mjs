@@ -1,4 +1,4 @@
-import { openApp, pullDown, routeTable, shownPage, signInAtHome, trackRequests, waitForRoute } from '../helpers.mjs'
+import { goTo, openApp, openRoute, pullDown, routeTable, shownPage, signInAtHome, trackRequests, waitForRoute } from '../helpers.mjs'
 
 const TAB_LABELS = ['本地', '优选商城', 'Marvo健康', '我的']
 
@@ -105,7 +105,7 @@ export const tests = [
       const faults = []
       for (const route of routeTable()) {
         errors = []
-        await page.evaluate((target) => (location.hash = `#/${target}`), route)
+        await openRoute(page, route)
         const host = shownPage(page, route)
         // A few pages lead on at once (a notice seen, the customer service of the web build).
         const shown = await host.waitFor({ timeout: 5000 }).then(
@@ -119,11 +119,10 @@ export const tests = [
             const sending = await sendingControls(host)
             if (sending.length) faults.push(`${route}: offers ${sending.join(', ')}`)
           }
-          if (route === 'subPackagesMall/money/pay') await page.screenshot({ path: `${artifacts}/98-cashier-without-order.png` })
+          if (route === 'subPackagesMall/money/pay') await page.screenshot({ path: `${artifacts}/01-cashier-without-order.png` })
         }
         for (const message of errors) faults.push(`${route}: uncaught ${message}`)
-        await page.evaluate(() => (location.hash = '#/pages/home/home'))
-        await waitForRoute(page, 'pages/home/home')
+        await goTo(page, 'pages/home/home')
         await requests.settled()
       }
       if (faults.length) throw new Error(faults.join('\n'))

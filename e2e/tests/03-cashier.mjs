@@ -42,9 +42,9 @@ export const tests = [
       await page.getByTestId('submit').click()
       await page.getByTestId('order-confirm-button').filter({ hasText: '确认支付' }).click()
       await waitForRoute(page, 'subPackagesMall/money/pay')
-      await page.getByText(/确认支付/).filter({ visible: true }).first().click()
+      await visible(page.getByText(/确认支付/)).click()
       await waitForRoute(page, 'subPackagesMall/order/order')
-      await page.getByText('全部').filter({ visible: true }).first().waitFor()
+      await visible(page.getByText('全部')).waitFor()
     },
   },
   {

@@ -59,7 +59,7 @@ export const tests = [
       await page.locator('.stroe-list__card', { hasText: '鲜花小铺' }).click()
       await waitForRoute(page, 'pagesTripartite/tripartiteOrder/payCloudConfirmOrder')
       await page.getByText('温馨提示').waitFor()
-      await page.getByText('鲜花小铺').filter({ visible: true }).first().waitFor()
+      await visible(page.getByText('鲜花小铺')).waitFor()
     },
   },
   {
@@ -105,7 +105,7 @@ export const tests = [
       // The app payment is a stand-in that fails in the browser; the cashier asks for the result anyway.
       await page.getByText(/确认支付/).click()
       await waitForRoute(page, 'pagesTripartite/tripartiteOrder/orderList')
-      await page.getByText('本地生活订单').filter({ visible: true }).first().waitFor()
+      await visible(page.getByText('本地生活订单')).waitFor()
     },
   },
   {

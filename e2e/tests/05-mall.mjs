@@ -1,4 +1,4 @@
-import { openApp, signInAtHome, waitForRoute } from '../helpers.mjs'
+import { goTo, openApp, openRoute, signInAtHome, visible, waitForRoute } from '../helpers.mjs'
 
 /** The look of the shared bottom bar on the page shown now: its buttons' colours and its layer. */
 async function barLook(page) {
@@ -23,8 +23,8 @@ export const tests = [
       await waitForRoute(page, 'pages/home/home')
       await page.locator('.tab-bar').getByText('优选商城', { exact: true }).click()
       await waitForRoute(page, 'pages/mall/index')
-      await page.getByText('搜好物').filter({ visible: true }).first().waitFor()
-      await page.getByText('粮油').filter({ visible: true }).first().waitFor()
+      await visible(page.getByText('搜好物')).waitFor()
+      await visible(page.getByText('粮油')).waitFor()
     },
   },
   {
@@ -32,11 +32,8 @@ export const tests = [
     mainRoad: true,
     async run({ page, baseUrl }) {
       await signInAtHome(page, baseUrl)
-      await page.evaluate(() => {
-        location.hash = '#/pages/product/product?id=6001'
-      })
-      await waitForRoute(page, 'pages/product/product')
-      await page.getByText('东北五常大米').filter({ visible: true }).first().waitFor()
+      await goTo(page, 'pages/product/product?id=6001')
+      await visible(page.getByText('东北五常大米')).waitFor()
       await page.getByTestId('bottom-bar').getByRole('button').last().click()
       const selector = page.getByTestId('sku-selector')
       await selector.getByTestId('sku-row').filter({ hasText: '500g 袋装' }).click()
@@ -50,13 +47,13 @@ export const tests = [
     async run({ page, baseUrl, artifacts }) {
       await signInAtHome(page, baseUrl)
 
-      await page.evaluate(() => (location.hash = '#/pages/product/product?id=6001'))
-      await page.getByText('东北五常大米').filter({ visible: true }).first().waitFor()
+      await openRoute(page, 'pages/product/product?id=6001')
+      await visible(page.getByText('东北五常大米')).waitFor()
       expectEqual(await barLook(page), { zIndex: 'auto', buttons: ['加入购物车 rgb(255, 149, 0)', '立即购买 rgb(255, 0, 32)'] }, 'self-run bar')
       await page.getByText('— 到底了 —').filter({ visible: true }).waitFor()
 
-      await page.evaluate(() => (location.hash = '#/pages/product/lifeProduct?id=7101&type=1'))
-      await page.getByText('禾木 纯棉家居服').filter({ visible: true }).first().waitFor()
+      await openRoute(page, 'pages/product/lifeProduct?id=7101&type=1')
+      await visible(page.getByText('禾木 纯棉家居服')).waitFor()
       expectEqual(await barLook(page), { zIndex: '50', buttons: ['加入购物车 rgb(255, 149, 0)', '立即购买 rgb(255, 0, 32)'] }, 'market bar')
       await page.getByText('— 到底了 —').filter({ visible: true }).waitFor()
       await page.screenshot({ path: `${artifacts}/96-market-goods-bar.png` })

@@ -1,9 +1,4 @@
-import { openApp, pullDown, signInAtHome, waitFor, waitForRoute } from '../helpers.mjs'
-
-async function open(page, route) {
-  await page.evaluate((target) => (location.hash = `#/${target}`), route)
-  await waitForRoute(page, route)
-}
+import { goTo, openApp, pullDown, signInAtHome, waitFor, waitForRoute } from '../helpers.mjs'
 
 export const tests = [
   {
@@ -16,7 +11,7 @@ export const tests = [
       })
       await signInAtHome(page, baseUrl)
 
-      await open(page, 'pagesTripartite/tripartiteCheer/cheerOrderList')
+      await goTo(page, 'pagesTripartite/tripartiteCheer/cheerOrderList')
       const orders = page.getByTestId('order').locator('visible=true')
       await orders.first().waitFor()
       await page.getByTestId('status-tab').filter({ hasText: '已退款' }).click()
@@ -28,7 +23,7 @@ export const tests = [
       await page.getByTestId('order-status').filter({ hasText: '退款成功' }).waitFor()
       await page.screenshot({ path: `${artifacts}/95-fuel-orders.png` })
 
-      await open(page, 'pagesTripartite/tripartiteOrder/orderList')
+      await goTo(page, 'pagesTripartite/tripartiteOrder/orderList')
       const box = page.getByTestId('order-scroll').locator('visible=true')
       // The end is reached once page 1 has settled; while a page loads a scroll asks for nothing.
       await page.getByText('上拉显示更多').locator('visible=true').waitFor()
@@ -43,7 +38,7 @@ export const tests = [
       await openApp(page, baseUrl, { route: 'subPackagesMall/order/orderDetails' })
       await page.getByText('页面信息不完整，无法打开').waitFor()
       await page.getByTestId('navigation-home').waitFor()
-      await page.screenshot({ path: `${artifacts}/21-order-detail-without-id.png` })
+      await page.screenshot({ path: `${artifacts}/06-order-detail-without-id.png` })
       await page.getByRole('button', { name: '返回首页' }).filter({ hasText: '返回首页' }).click()
       await waitForRoute(page, 'pages/home/home')
     },

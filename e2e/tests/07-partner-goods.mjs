@@ -22,7 +22,7 @@ export const tests = [
       await signInAtHome(page, baseUrl)
       await page.getByAltText('好物精选').click()
       await waitForRoute(page, 'pages/product/lifeProduct')
-      await page.getByText('禾木 纯棉家居服').filter({ visible: true }).first().waitFor()
+      await visible(page.getByText('禾木 纯棉家居服')).waitFor()
       await page.getByTestId('row-sku').filter({ hasText: '珊瑚红, S, 1件' }).waitFor()
       await page.screenshot({ path: `${artifacts}/life-product-375.png` })
 
@@ -96,7 +96,7 @@ export const tests = [
       if (place <= 0) throw new Error('the list did not scroll')
       await cards.nth(4).click()
       await waitForRoute(page, 'pages/product/product')
-      await page.getByText('立即购买').filter({ visible: true }).first().waitFor()
+      await visible(page.getByText('立即购买')).waitFor()
       await page.goBack()
       await waitForRoute(page, 'pages/product/list/explosive-list')
       await cards.nth(5).waitFor()
@@ -108,7 +108,7 @@ export const tests = [
     name: 'a boutique card of the mall tab opens its recorded goods',
     async run({ page, baseUrl, artifacts }) {
       await openMallTab(page, baseUrl)
-      await page.getByTestId('boutique-goods').filter({ visible: true }).first().click()
+      await visible(page.getByTestId('boutique-goods')).click()
       await waitForRoute(page, 'pages/mall/boutiqueAreaDetail')
       await page.getByTestId('boutique-picture').first().waitFor()
       await page.screenshot({ path: `${artifacts}/boutique-375.png` })

@@ -1,4 +1,4 @@
-import { signInAtHome, waitForRoute } from '../helpers.mjs'
+import { goTo, signInAtHome, waitForRoute } from '../helpers.mjs'
 
 // Pages whose top is the red fuel or rebate background: their failure state must stay readable there.
 const ROUTES = ['pagesTripartite/tripartiteCheer/gasStationDetail', 'pagesTripartite/tripartiteCheer/cheerOrderDetail', 'pagesTripartite/tripartiteCps/goodsList']
@@ -62,15 +62,14 @@ export const tests = [
     async run({ page, baseUrl, artifacts }) {
       await signInAtHome(page, baseUrl)
       for (const route of ROUTES) {
-        await page.evaluate((target) => (location.hash = `#/${target}`), route)
-        await waitForRoute(page, route)
+        await goTo(page, route)
         // A list that failed says so; a detail opened without its id says it cannot open.
         const text = page.locator('.load-failed__text:visible, [data-testid="page-failure"] .empty__text:visible').first()
         await text.waitFor()
         const colour = await text.evaluate((element) => getComputedStyle(element).color)
         if (colour !== 'rgb(255, 255, 255)') throw new Error(`${route}: failure text in ${colour}`)
       }
-      await page.screenshot({ path: `${artifacts}/23-goods-list-failed.png` })
+      await page.screenshot({ path: `${artifacts}/08f-goods-list-failed.png` })
     },
   },
 ]

@@ -1,4 +1,4 @@
-import { pointsBlock, signInAtHome, waitForRoute } from '../helpers.mjs'
+import { goTo, pointsBlock, signInAtHome, waitForRoute } from '../helpers.mjs'
 
 // A 2 x 2 PNG, as a phone's album would hand over a photo.
 const PHOTO = Buffer.from(
@@ -8,10 +8,7 @@ const PHOTO = Buffer.from(
 
 async function signedInAt(page, baseUrl, route) {
   await signInAtHome(page, baseUrl)
-  await page.evaluate((target) => {
-    location.hash = `#/${target}`
-  }, route)
-  await waitForRoute(page, route)
+  await goTo(page, route)
 }
 
 async function choosePhoto(page, testId) {
@@ -42,13 +39,13 @@ export const tests = [
       await waitForRoute(page, 'pages/center/index')
       await pointsBlock(page).getByText('积分余额：¥49.4').waitFor()
       await page.getByTestId('balance-block').getByText('补贴余额：¥76.10').waitFor()
-      await page.screenshot({ path: `${artifacts}/11-points-balance.png` })
+      await page.screenshot({ path: `${artifacts}/09-points-balance.png` })
       await pointsBlock(page).getByText('积分明细').click()
       await waitForRoute(page, 'pagesEarnings/integral/integralDetail')
       const first = page.getByTestId('ledger-entry').first()
       await first.getByText('补贴兑换').waitFor()
       await first.getByText('+¥12.50').waitFor()
-      await page.screenshot({ path: `${artifacts}/11-points-ledger-exchange.png` })
+      await page.screenshot({ path: `${artifacts}/09-points-ledger-exchange.png` })
 
       await page.goBack()
       await waitForRoute(page, 'pages/center/index')
@@ -140,15 +137,11 @@ export const tests = [
   {
     name: 'a signed-in user opens the invite page and gets an invitation poster',
     async run({ page, baseUrl, artifacts }) {
-      await signInAtHome(page, baseUrl)
-      await page.evaluate(() => {
-        location.hash = '#/subPackagesMall/user/invite'
-      })
-      await waitForRoute(page, 'subPackagesMall/user/invite')
+      await signedInAt(page, baseUrl, 'subPackagesMall/user/invite')
       await page.getByRole('button', { name: '立即邀请' }).click()
       await page.getByTestId('invite-share-choices').getByText('分享海报').click()
       await page.getByTestId('share-panel').getByAltText('海报').waitFor()
-      await page.screenshot({ path: `${artifacts}/15-invite-poster.png` })
+      await page.screenshot({ path: `${artifacts}/09-invite-poster.png` })
     },
   },
 ]

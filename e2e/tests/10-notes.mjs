@@ -1,4 +1,4 @@
-import { signInAtHome, waitForRoute } from '../helpers.mjs'
+import { goTo, signInAtHome, waitForRoute } from '../helpers.mjs'
 
 // A small picture the browser can decode and the editor can compress.
 const PICTURE = {
@@ -25,10 +25,7 @@ export const tests = [
     name: 'a note with a title, text and a picture is saved as a draft, found in the creator centre and opened again with everything kept',
     async run({ page, baseUrl, artifacts }) {
       await signInAtHome(page, baseUrl)
-      await page.evaluate(() => {
-        location.hash = '#/pagesSelfSupport/notes/optionNote'
-      })
-      await waitForRoute(page, 'pagesSelfSupport/notes/optionNote')
+      await goTo(page, 'pagesSelfSupport/notes/optionNote')
 
       await pickPicture(page, () => page.getByText('上传封面').click())
       await page.getByAltText('封面').waitFor()

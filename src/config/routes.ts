@@ -190,7 +190,7 @@ export const routes: readonly RouteDefinition[] = [
   { path: 'subPackagesMall/notice/detail', settings: { enablePullDownRefresh: true, navigationBar: { titleText: '消息通知' } } },
   { path: 'subPackagesMall/notice/message', settings: { enablePullDownRefresh: false, navigationBar: { titleText: '消息详情' } } },
   { path: 'subPackagesMall/notice/notice', settings: { enablePullDownRefresh: true, navigationBar: { titleText: '消息', buttons: [{ text: '', fontSize: '27px', width: '10px' }, { text: '全部已读', fontSize: '14px', float: 'right', color: '#333333', background: 'transparent', width: '60px' }] }, scrollIndicator: 'none' } },
-  // No screen of the group buy is specified; its route opens a page with its title, so "邀请好友" leads somewhere.
+  // The group buy has no screen of its own; its route opens a page with its title, so "邀请好友" leads somewhere.
   { path: 'subPackagesMall/group/index', settings: { navigationBar: { titleText: '拼团详情' } } },
   { path: 'pagesPlugin/index', settings: { navigationBar: { titleText: '在线客服' } } },
   { path: 'pagesTripartitePlugin/tripartitePlugin', settings: { navigationBar: { style: 'custom' } } },
