@@ -9,6 +9,7 @@ import { getJfshouMallLink, getMeituanMallLink, getPartnerMallLink, transformAct
 import type { BannerItem } from '@/pkg_marketMiniProgram/types'
 import type { UserInfo } from '@/store'
 import type { LoadMoreStatus } from '@/utils/paginator'
+import type { TimerSet } from '@/utils/timerSet'
 import { buildUrl, type QueryValue } from '@/utils/url'
 import { launchMiniProgram, partnerMiniPrograms } from '@/globals/mianApi'
 import { consumeTypesOf, parseJumpLink, type JumpLink } from '@/pkg_marketMiniProgram/entries/entryCodes'
@@ -26,6 +27,7 @@ export interface EntryDispatchHost {
   currentEggId: string | number
   isShowDerelictionPop: boolean
   promptShow: boolean
+  timers: TimerSet
   scrollToHandle(entry: BannerItem): Promise<void> | undefined
   getTripartiteShopList(entries: BannerItem[], mode: 'CLICK'): unknown
   bannerClick(entry: BannerItem, source: string): unknown
@@ -154,9 +156,10 @@ const JUMP_TABLE: JumpRow[] = [
       if (isSuccessReply(reply) && reply.data?.long_h5) {
         openPage(WEB_VIEW_ROUTE, { url: reply.data.long_h5, source: PARTNER_MALL_SOURCE })
       } else if (reply.code === PARTNER_APP_ONLY_CODE) {
-        setTimeout(() => {
+        // On the page's timers: a tab that has gone away opens no card.
+        host.timers.after(NOTICE_CARD_DELAY_MS, () => {
           host.promptShow = true
-        }, NOTICE_CARD_DELAY_MS)
+        })
       }
     },
   },
