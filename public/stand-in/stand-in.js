@@ -19,6 +19,7 @@
     'nerio/pages/pagesActivity/loginMiddle/loginMiddle': ['礼品订单', ['合作方页面已收到一次性登录凭证，正在为您展示礼品订单。', '暂无礼品订单。']],
     'bill/pages/telephone/recharge': ['话费充值', [], { label: '充值号码', value: '' }],
     'bill/pages/electric/charge': ['电费缴纳', [], { label: '缴费户号', value: '330100123456' }],
+    'bill/pay': ['收银台', ['账单服务方的收银台：订单 ' + (new URLSearchParams(location.search).get('order') || '') + '。', '本地演示环境中不会真实扣款，点击下方按钮回到应用。']],
   }
   var page = PAGES[location.pathname.replace(/^.*?\/stand-in\//, '')] || ['页面不存在', ['该示例页面不存在。']]
 
@@ -85,8 +86,9 @@
   account.value = signedIn && !bill.value ? '13800000000' : bill.value
   main.appendChild(account)
   main.appendChild(element('p', {}, signedIn ? '已登录' : '未带登录凭证'))
+  // The provider's cashier is its own page here, beside the provider.
   button('去支付', function () {
-    post('goAppPay', { links: 'https://pay.bill.lumet.test/cashier?order=TEL9001&redirect_url=https%3A%2F%2Fbill.lumet.test%2Fdone%3Fdomain%3Dbill.lumet.test' })
+    post('goAppPay', { links: location.origin + location.pathname.replace(/\/pages\/.*$/, '/pay') + '?order=TEL9001' })
   })
   button('保存图片', function () {
     post('saveImg', { filePath: location.origin + '/favicon.svg' })

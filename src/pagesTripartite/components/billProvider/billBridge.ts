@@ -55,11 +55,20 @@ function hostAllowed(hostname: string, hosts: string[]): boolean {
   })
 }
 
-/** A pay link the app may open: https, on one of the configured pay hosts. */
-export function isPayLink(links: string, hosts = settings.billPayHosts): boolean {
+/** The cashier of a stand-in provider: its `/pay` page, on its own origin; undefined for a real provider. */
+function standInCashier(base: string, standIns: string[]): URL | undefined {
+  const origin = providerOrigin(base, standIns)
+  if (!origin || origin.startsWith('https://')) return undefined
+  return new URL(`${new URL(base).pathname.replace(/\/+$/, '')}/pay`, origin)
+}
+
+/** A pay link the app may open: https, on one of the configured pay hosts, or a stand-in provider's own cashier. */
+export function isPayLink(links: string, hosts = settings.billPayHosts, base = settings.billProviderBaseUrl, standIns = standInOrigins()): boolean {
   try {
     const url = new URL(links)
-    return url.protocol === 'https:' && hostAllowed(url.hostname, hosts)
+    if (url.protocol === 'https:' && hostAllowed(url.hostname, hosts)) return true
+    const cashier = standInCashier(base, standIns)
+    return cashier !== undefined && url.origin === cashier.origin && url.pathname === cashier.pathname
   } catch {
     return false
   }

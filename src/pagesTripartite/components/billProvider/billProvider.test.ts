@@ -26,6 +26,17 @@ describe('the bill provider address', () => {
   })
 
   it.each([
+    ['its cashier', 'http://127.0.0.1:5173/stand-in/bill/pay?order=TEL9001', true],
+    ['another page of it', 'http://127.0.0.1:5173/stand-in/bill/pages/pay', false],
+    ['a cashier on another origin', 'http://127.0.0.1:8080/stand-in/bill/pay', false],
+  ])('a stand-in provider beside the app may open %s: %s', (_, link, allowed) => {
+    const own = 'http://127.0.0.1:5173'
+    expect(isPayLink(link, ['pay.bill.lumet.test'], `${own}/stand-in/bill`, [own])).toBe(allowed)
+    // A real provider has no cashier of its own to open.
+    expect(isPayLink(link, ['pay.bill.lumet.test'], PROVIDER, [own])).toBe(false)
+  })
+
+  it.each([
     [PAY_LINK, true],
     ['https://sub.pay.bill.lumet.test/c', true],
     ['http://pay.bill.lumet.test/c', false],
