@@ -68,6 +68,17 @@ export async function signInAtHome(page, baseUrl, { fresh = false } = {}) {
   await waitForRoute(page, 'pages/home/home')
 }
 
+/** From the rice's goods page, buys its 500 g bag now and waits for the order confirmation. */
+export async function buyRiceNow(page) {
+  await goTo(page, 'pages/product/product?id=6001')
+  await visible(page.getByText('东北五常大米')).waitFor()
+  await page.getByTestId('bottom-bar').getByRole('button').last().click()
+  const selector = page.getByTestId('sku-selector')
+  await selector.getByTestId('sku-row').filter({ hasText: '500g 袋装' }).click()
+  await selector.getByRole('button').last().click()
+  await waitForRoute(page, 'subPackagesMall/order/createOrder')
+}
+
 /** The first of the matches that is on screen. */
 export function visible(locator) {
   return locator.filter({ visible: true }).first()

@@ -1,4 +1,4 @@
-import { goTo, openApp, openRoute, signInAtHome, visible, waitForRoute } from '../helpers.mjs'
+import { buyRiceNow, goTo, openApp, signInAtHome, visible, waitForRoute } from '../helpers.mjs'
 
 export const tests = [
   {
@@ -31,13 +31,7 @@ export const tests = [
     async run({ page, baseUrl }) {
       await signInAtHome(page, baseUrl)
       // The confirmation prices what a goods page handed it: the goods are bought now.
-      await goTo(page, 'pages/product/product?id=6001')
-      await visible(page.getByText('东北五常大米')).waitFor()
-      await page.getByTestId('bottom-bar').getByRole('button').last().click()
-      const selector = page.getByTestId('sku-selector')
-      await selector.getByTestId('sku-row').filter({ hasText: '500g 袋装' }).click()
-      await selector.getByRole('button').last().click()
-      await waitForRoute(page, 'subPackagesMall/order/createOrder')
+      await buyRiceNow(page)
       await page.getByTestId('available-item').filter({ hasText: '东北五常大米' }).waitFor()
       await page.getByTestId('submit').click()
       await page.getByTestId('order-confirm-button').filter({ hasText: '确认支付' }).click()
@@ -66,8 +60,7 @@ export const tests = [
     async run({ page, baseUrl, artifacts }) {
       await signInAtHome(page, baseUrl, { fresh: true })
 
-      await openRoute(page, 'pages/product/product?id=6001')
-      await waitForRoute(page, 'pages/product/product')
+      await goTo(page, 'pages/product/product?id=6001')
       await page.getByRole('button', { name: '加入购物车' }).click()
       const selector = page.getByTestId('sku-selector')
       const row = selector.getByTestId('sku-row').filter({ hasText: '1kg 礼盒' })
@@ -76,8 +69,7 @@ export const tests = [
       await selector.getByRole('button').last().click()
       await visible(page.getByText('加入购物车成功')).waitFor()
 
-      await openRoute(page, 'subPackagesMall/cart/cart')
-      await waitForRoute(page, 'subPackagesMall/cart/cart')
+      await goTo(page, 'subPackagesMall/cart/cart')
       const line = page.getByTestId('cart-line').filter({ hasText: '东北五常大米' })
       await line.filter({ hasText: '1kg 礼盒' }).waitFor()
       // The backend keeps the cart: a reload shows the same line.

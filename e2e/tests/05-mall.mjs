@@ -1,4 +1,4 @@
-import { goTo, openApp, openRoute, signInAtHome, visible, waitForRoute } from '../helpers.mjs'
+import { buyRiceNow, openApp, openRoute, signInAtHome, visible, waitForRoute } from '../helpers.mjs'
 
 /** The look of the shared bottom bar on the page shown now: its buttons' colours and its layer. */
 async function barLook(page) {
@@ -32,13 +32,7 @@ export const tests = [
     mainRoad: true,
     async run({ page, baseUrl }) {
       await signInAtHome(page, baseUrl)
-      await goTo(page, 'pages/product/product?id=6001')
-      await visible(page.getByText('东北五常大米')).waitFor()
-      await page.getByTestId('bottom-bar').getByRole('button').last().click()
-      const selector = page.getByTestId('sku-selector')
-      await selector.getByTestId('sku-row').filter({ hasText: '500g 袋装' }).click()
-      await selector.getByRole('button').last().click()
-      await waitForRoute(page, 'subPackagesMall/order/createOrder')
+      await buyRiceNow(page)
       await page.getByTestId('available-item').first().waitFor()
     },
   },

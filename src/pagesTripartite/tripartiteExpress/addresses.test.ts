@@ -112,6 +112,12 @@ describe('the parcel address editor', () => {
   const fill = async (page: MountedPage, fields: Partial<Record<'name' | 'mobile' | 'street', string>>) => {
     for (const [field, value] of Object.entries(fields)) await find(page, `address-${field}`)[0].setValue(value)
   }
+  /** A new receiver typed in full, its region picked from the wheel. */
+  const fillReceiver = async (page: MountedPage) => {
+    await fill(page, { name: '周一航', mobile: '13900139000', street: '建国路 1 号' })
+    await tap(page, 'address-region')
+    await tap(page, 'region-wheel-confirm')
+  }
   const wheel = (page: MountedPage) => page.wrapper.findComponent(SimpleAddress)
   const titles = () => (testPlatform().navigation as unknown as { titles: string[] }).titles
   const sender = fixtureExpressAddresses[0]
@@ -173,9 +179,7 @@ describe('the parcel address editor', () => {
   it('saves a new receiver once, stores it for the sending page and goes back after 1.5 s', async () => {
     const saves = recordSaves()
     const page = await openEditor({ type: '1', delta: '2' })
-    await fill(page, { name: '周一航', mobile: '13900139000', street: '建国路 1 号' })
-    await tap(page, 'address-region')
-    await tap(page, 'region-wheel-confirm')
+    await fillReceiver(page)
     vi.useFakeTimers()
     await find(page, 'save-address')[0].trigger('click')
     await find(page, 'save-address')[0].trigger('click')
@@ -198,9 +202,7 @@ describe('the parcel address editor', () => {
   it('a manual back during the "添加成功" toast cancels the go-back, so the sending page stays', async () => {
     recordSaves()
     const page = await openEditor({ type: '1', delta: '1' })
-    await fill(page, { name: '周一航', mobile: '13900139000', street: '建国路 1 号' })
-    await tap(page, 'address-region')
-    await tap(page, 'region-wheel-confirm')
+    await fillReceiver(page)
     vi.useFakeTimers()
     await find(page, 'save-address')[0].trigger('click')
     await vi.advanceTimersByTimeAsync(100)

@@ -32,6 +32,11 @@ export function providerOrigin(base = settings.billProviderBaseUrl, standIns = s
   return origin !== undefined && (origin.startsWith('https://') || standIns.includes(origin)) ? origin : undefined
 }
 
+/** A page below the provider's configured address, on its origin. */
+function underProvider(base: string, origin: string, path: string): URL {
+  return new URL(`${new URL(base).pathname.replace(/\/+$/, '')}${path}`, origin)
+}
+
 /**
  * The provider page under the configured address, with the session token only on an https origin;
  * undefined for any other origin. The address carries the token: it is never logged.
@@ -39,7 +44,7 @@ export function providerOrigin(base = settings.billProviderBaseUrl, standIns = s
 export function providerPageUrl(path: string, token: string, base = settings.billProviderBaseUrl, standIns = standInOrigins()): string | undefined {
   const origin = providerOrigin(base, standIns)
   if (!origin) return undefined
-  const url = new URL(`${new URL(base).pathname.replace(/\/+$/, '')}${path}`, origin)
+  const url = underProvider(base, origin, path)
   // A path such as "//other.host/" would carry the token elsewhere.
   if (url.origin !== origin) return undefined
   // A stand-in over http gets no token: it needs none, and the token leaves only over https.
@@ -59,7 +64,7 @@ function hostAllowed(hostname: string, hosts: string[]): boolean {
 function standInCashier(base: string, standIns: string[]): URL | undefined {
   const origin = providerOrigin(base, standIns)
   if (!origin || origin.startsWith('https://')) return undefined
-  return new URL(`${new URL(base).pathname.replace(/\/+$/, '')}/pay`, origin)
+  return underProvider(base, origin, '/pay')
 }
 
 /** A pay link the app may open: https, on one of the configured pay hosts, or a stand-in provider's own cashier. */
