@@ -41,9 +41,9 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    // The loosely typed bridges: the reply envelope's default data type, the store mappers and the
-    // page instance other pages write into. Callers name their own types.
-    files: ['src/api/http/types.ts', 'src/api/http/graphql.ts', 'src/store/hooks.ts', 'src/platform/navigation/types.ts'],
+    // The loosely typed bridges: the store mappers and the page instance other pages write into.
+    // Callers name their own types.
+    files: ['src/store/hooks.ts', 'src/platform/navigation/types.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {

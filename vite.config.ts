@@ -8,10 +8,10 @@ export default defineConfig({
   plugins: [
     rpxPlugin(),
     vue(),
-    // The request library is fetched beside the entry; the restaurant shop, which most merchant cards
-    // of the home tab open, is fetched once the list is on screen (the other pages a card opens are
-    // rarer, and fetching them too would keep the first screen busy for longer).
-    preloadEntryRoutePlugin(fileURLToPath(new URL('./src/config/routes.ts', import.meta.url)), ['axios'], [
+    // The restaurant shop, which most merchant cards of the home tab open, is fetched once the list is
+    // on screen (the other pages a card opens are rarer, and fetching them too would keep the first
+    // screen busy for longer).
+    preloadEntryRoutePlugin(fileURLToPath(new URL('./src/config/routes.ts', import.meta.url)), [
       'pagesTripartite/tripartiteMall/tripartiteMall',
     ]),
   ],

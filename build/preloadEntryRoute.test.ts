@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OutputBundle } from 'rolldown'
-import { entryRoutePath, packageChunks, pageFiles, staticGraph } from './preloadEntryRoute'
+import { entryRoutePath, pageFiles, staticGraph } from './preloadEntryRoute'
 
 const chunk = (fileName: string, imports: string[], css: string[] = [], isEntry = false) => ({
   type: 'chunk' as const,
@@ -31,18 +31,6 @@ describe('the first route announced beside the entry', () => {
       scripts: ['home.js', 'list.js', 'shared.js'],
       styles: ['home.css', 'list.css'],
     })
-  })
-
-  it('finds the chunks of the packages start-up loads on its own, never the entry', () => {
-    const withModules = (fileName: string, moduleIds: string[], isEntry = false) => ({ ...chunk(fileName, [], [], isEntry), moduleIds })
-    const chunks = [
-      withModules('index.js', ['/app/node_modules/axios/lib/core/x.js', '/app/src/main.ts'], true),
-      withModules('axios.js', ['/app/node_modules/axios/index.js', '/app/node_modules/axios/lib/axios.js']),
-      withModules('axios-extra.js', ['/app/node_modules/axios-extra/index.js']),
-      withModules('home.js', ['/app/src/pages/home/home.vue']),
-    ]
-    expect(packageChunks(chunks as never, ['axios']).map((found) => found.fileName)).toEqual(['axios.js'])
-    expect(packageChunks(chunks as never, [])).toEqual([])
   })
 
   it('lists the files of the likely next pages and of the page index, leaving out routes it cannot find', () => {

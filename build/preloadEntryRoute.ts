@@ -4,8 +4,7 @@ import type { HtmlTagDescriptor, Plugin } from 'vite'
 
 // A fresh start opens the entry route, whose chunk the entry asks for only after it has run.
 // Announcing that chunk, its imports and its styles in the page lets the browser fetch them beside
-// the entry instead of one step after another. So are the chunks of the packages the entry loads on
-// its own once it runs (the request library): they are part of start-up, so they count as the entry.
+// the entry instead of one step after another.
 // The files of the pages a tap is likely to open next are listed in the page, so the app can fetch
 // them while it is idle without running them.
 
@@ -35,12 +34,6 @@ export function staticGraph(bundle: OutputBundle, start: OutputChunk): { scripts
   return { scripts: [...scripts], styles: [...styles] }
 }
 
-/** The chunks that hold one of the packages, by the folder each has under node_modules. */
-export function packageChunks(chunks: OutputChunk[], packages: string[]): OutputChunk[] {
-  const folders = packages.map((name) => `/node_modules/${name}/`)
-  return chunks.filter((chunk) => !chunk.isEntry && chunk.moduleIds.some((id) => folders.some((folder) => id.includes(folder))))
-}
-
 /** Where the page lists the files of the pages a tap is likely to open next (read by the navigation). */
 export const PAGE_FILES_ID = 'lumet-page-files'
 
@@ -61,7 +54,7 @@ export function pageFiles(bundle: OutputBundle, routes: string[]): { index: stri
   return { index: filesOf('/src/platform/navigation/pageIndex.ts') ?? [], routes: found }
 }
 
-export function preloadEntryRoutePlugin(routeTableFile: string, startUpPackages: string[] = [], likelyNextRoutes: string[] = []): Plugin {
+export function preloadEntryRoutePlugin(routeTableFile: string, likelyNextRoutes: string[] = []): Plugin {
   return {
     name: 'lumet-preload-entry-route',
     apply: 'build',
@@ -85,12 +78,6 @@ export function preloadEntryRoutePlugin(routeTableFile: string, startUpPackages:
             seen.add(file)
             tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}`, 'data-first-route': '' }, injectTo: 'head' })
           }
-        }
-        // After the route's: the first paint does not need it, and fetched earlier it would share the
-        // link with the entry.
-        for (const chunk of packageChunks(chunks, startUpPackages).filter((found) => !seen.has(found.fileName))) {
-          seen.add(chunk.fileName)
-          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` }, injectTo: 'head' })
         }
         if (likelyNextRoutes.length) {
           tags.push({

@@ -7,12 +7,9 @@ import { installTestPlatform } from '@/platform/testing'
 import { resetStore } from '@/store'
 import { connectSessionToStore } from '@/boot/session'
 import { resetFixtureState } from '@fixtures/state'
-import { loadAxios } from '@/api/http/loadAxios'
 
-// The request library is there before the first call, as the page's announcement makes it in the app.
-beforeAll(async () => {
+beforeAll(() => {
   fixtureServer.listen({ onUnhandledRequest: 'error' })
-  await loadAxios()
 })
 beforeEach(() => {
   installTestPlatform()

@@ -1,6 +1,7 @@
 // Sign-in, registration and account calls shared by the account pages and a few others. Each call
-// returns the client's promise unchanged: the pages read the codes themselves.
-import { apiClient, requireSuccess } from '@/api/http'
+// reads its record here; the pages read the codes themselves.
+import { apiClient, readReply, requireSuccess } from '@/api/http'
+import { readBoolean, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
 import { store } from '@/store'
 import type { DeviceInfo, LevelInfo } from '@/store'
 
@@ -29,10 +30,9 @@ export interface LoginUserBody {
   [key: string]: unknown
 }
 
-/** An accepted sign-in. (2003 from the SMS sign-in and 2013 from the binding are refusals the pages handle.) */
+/** An accepted sign-in; no token means nothing was signed in. (2003 from the SMS sign-in and 2013 from the binding are refusals the pages handle.) */
 export interface LoginReply {
-  token: string
-  [key: string]: unknown
+  token?: string
 }
 
 export interface WechatLoginBody {
@@ -45,9 +45,9 @@ export interface WechatLoginBody {
 }
 
 export interface WechatLoginReply {
-  userId: string | number
-  token: string
-  openId: string
+  userId?: string
+  token?: string
+  openId?: string
 }
 
 /** `data` of a 2013 refusal of the WeChat sign-in: the WeChat user has no account yet. */
@@ -85,7 +85,6 @@ export interface RegisterAndLoginBody {
 export interface InviterInfo {
   nickname?: string
   avatarUrl?: string
-  [key: string]: unknown
 }
 
 export interface ChannelBase {
@@ -94,7 +93,46 @@ export interface ChannelBase {
 }
 
 export interface UserLevelReply {
-  userLevel: number
+  userLevel?: number
+}
+
+function readLoginReply(data: unknown): LoginReply {
+  return { token: readText(readRecord(data)?.token) || undefined }
+}
+
+function readWechatLoginReply(data: unknown): WechatLoginReply {
+  const record = readRecord(data)
+  return { userId: readText(record?.userId), token: readText(record?.token) || undefined, openId: readText(record?.openId) }
+}
+
+/** Empty when the code names nobody. */
+function readInviterInfo(data: unknown): InviterInfo | null {
+  const record = readRecord(data)
+  return record ? { nickname: readText(record.nickname), avatarUrl: readText(record.avatarUrl) } : null
+}
+
+function readChannelBase(data: unknown): ChannelBase {
+  const record = readRecord(data)
+  return {
+    defaultInviteCode: readText(record?.defaultInviteCode) ?? '',
+    requiredInviteCode: readBoolean(record?.requiredInviteCode) ?? false,
+  }
+}
+
+/** The level record is kept whole in storage; its known fields are read to their types. */
+export function readLevelInfo(data: unknown): LevelInfo {
+  const record: JsonRecord = readRecord(data) ?? {}
+  return {
+    ...record,
+    fixedGroup: readNumber(record.fixedGroup),
+    userLevel: readNumber(record.userLevel),
+    liveCode: readText(record.liveCode),
+    hideCharge: readNumber(record.hideCharge),
+  }
+}
+
+function readUserLevel(data: unknown): UserLevelReply {
+  return { userLevel: readNumber(readRecord(data)?.userLevel) }
 }
 
 /** The store's device record is written last, so it replaces same-named fields of the caller. */
@@ -104,27 +142,27 @@ function withDeviceInfo<T extends object>(body: T): T & DeviceInfo {
 }
 
 export function sendLoginSmsCode({ mobile, mobilePrefix, mobilePrefixId }: SmsCodeRequest) {
-  return apiClient.post<null>('/mall-portal/login/sms/send', { mobile, mobilePrefix, mobilePrefixId })
+  return apiClient.post('/mall-portal/login/sms/send', { mobile, mobilePrefix, mobilePrefixId })
 }
 
 export function loginUser(body: LoginUserBody) {
-  return apiClient.post<LoginReply>('/mall-portal/login/user', withDeviceInfo(body), {
-    responseCodeArr: [MEMBER_CARD_REQUIRED_CODE],
-  })
+  return apiClient
+    .post('/mall-portal/login/user', withDeviceInfo(body), { responseCodeArr: [MEMBER_CARD_REQUIRED_CODE] })
+    .then(readReply(readLoginReply))
 }
 
 export function loginWithWechat(body: WechatLoginBody) {
-  return apiClient.post<WechatLoginReply>('/mall-portal/login/wechat/authorization', body, {
-    responseCodeArr: [MEMBER_CARD_REQUIRED_CODE],
-  })
+  return apiClient
+    .post('/mall-portal/login/wechat/authorization', body, { responseCodeArr: [MEMBER_CARD_REQUIRED_CODE] })
+    .then(readReply(readWechatLoginReply))
 }
 
 export function bindUserAuth(body: BindUserAuthBody) {
-  return apiClient.post<LoginReply>('/user/auth/bind', withDeviceInfo(body), { params: { company: 'kelmora' } })
+  return apiClient.post('/user/auth/bind', withDeviceInfo(body), { params: { company: 'kelmora' } }).then(readReply(readLoginReply))
 }
 
 export function registerAndLogin(body: RegisterAndLoginBody) {
-  return apiClient.post<LoginReply>('/mall-portal/user/loginRegister', body)
+  return apiClient.post('/mall-portal/user/loginRegister', body).then(readReply(readLoginReply))
 }
 
 export interface PasswordSignInBody {
@@ -136,7 +174,7 @@ export interface PasswordSignInBody {
 
 /** The SMS sign-in's endpoint; with a password in place of the code it signs an existing user in. */
 export function loginWithPassword(body: PasswordSignInBody) {
-  return apiClient.post<LoginReply>('/mall-portal/user/loginRegister', body)
+  return apiClient.post('/mall-portal/user/loginRegister', body).then(readReply(readLoginReply))
 }
 
 export interface BindSmsCodeRequest {
@@ -146,38 +184,35 @@ export interface BindSmsCodeRequest {
 
 /** The code of the mobile binding. This older endpoint says why it refused in `message`. */
 export function sendBindSmsCode({ mobile, mobilePrefix }: BindSmsCodeRequest) {
-  return apiClient.post<null>('/sms/send', { mobile, mobilePrefix })
+  return apiClient.post('/sms/send', { mobile, mobilePrefix })
 }
 
 export function fetchInviterByCode({ inviteCode }: { inviteCode: string }) {
-  return apiClient.get<InviterInfo | null>('/mall-portal/user/getUserInfoByInviteCode', { params: { inviteCode } })
+  return apiClient.get('/mall-portal/user/getUserInfoByInviteCode', { params: { inviteCode } }).then(readReply(readInviterInfo))
 }
 
 export function getChannelBase() {
-  return apiClient.get<ChannelBase>('/mall-portal/channel/base')
+  return apiClient.get('/mall-portal/channel/base').then(readReply(readChannelBase))
 }
 
 /** Always sends `inviteCode`, empty when none is given: the backend reads its absence differently. */
 export function getShowUserInfoWithInvite(inviteCode = '') {
-  return apiClient.get<LevelInfo>('/mall-portal/user/showUserInfo', {
-    params: { inviteCode },
-    responseCodeArr: [NOT_YOUR_INVITER_CODE],
-  })
+  return apiClient
+    .get('/mall-portal/user/showUserInfo', { params: { inviteCode }, responseCodeArr: [NOT_YOUR_INVITER_CODE] })
+    .then(readReply(readLevelInfo))
 }
 
 export function getShowUserInfoOptionalInvite(inviteCode?: string) {
-  return apiClient.get<LevelInfo>('/mall-portal/user/showUserInfo', {
-    params: inviteCode ? { inviteCode } : {},
-    responseCodeArr: [NOT_YOUR_INVITER_CODE],
-  })
+  return apiClient
+    .get('/mall-portal/user/showUserInfo', { params: inviteCode ? { inviteCode } : {}, responseCodeArr: [NOT_YOUR_INVITER_CODE] })
+    .then(readReply(readLevelInfo))
 }
 
 export function fetchUserLevel() {
-  return apiClient.post<UserLevelReply>('/mall-portal/user/getUserLevel')
+  return apiClient.post('/mall-portal/user/getUserLevel').then(readReply(readUserLevel))
 }
 
-/** Code 0 means the account is gone; the caller then signs out with the store's `logout`. */
-/** Resolves only when the account is gone. */
+/** Resolves only when the account is gone; the caller then signs out with the store's `logout`. */
 export function cancelUserAccount() {
-  return requireSuccess(apiClient.post<null>('/mall-portal/user/logout'))
+  return requireSuccess(apiClient.post('/mall-portal/user/logout'))
 }

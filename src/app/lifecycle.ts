@@ -1,5 +1,4 @@
 import { platform } from '@/platform'
-import { loadAxios } from '@/api/http/loadAxios'
 import { store } from '@/store'
 import { whenIdle } from '@/utils/whenIdle'
 import { globalData } from './globalData'
@@ -12,12 +11,8 @@ const hotUpdate = () => import('./hotUpdate').then((module) => module.hotUpdate(
 /** Once, when the app starts. */
 export async function onLaunch(): Promise<void> {
   platform.runtime.lockOrientation('portrait-primary')
-  // The first screen's calls go out first (they wait for the request library too); the update
-  // check follows once the app is idle after it has arrived.
-  void loadAxios()
-    .catch(() => undefined)
-    .then(whenIdle)
-    .then(hotUpdate)
+  // The first screen's calls go out first; the update check follows once the app is idle.
+  void whenIdle().then(hotUpdate)
   const type = await platform.network.getType().catch(() => 'unknown' as const)
   store.commit('setNetworkStatus', type !== 'none')
   platform.network.onChange(({ isConnected }) => {

@@ -115,12 +115,38 @@ describe('failures', () => {
     expect(toast).toHaveBeenCalledWith({ title: NETWORK_TOAST, icon: 'none' })
   })
 
+  it.each`
+    case                         | failure                                                        | errMsg
+    ${'no network'}              | ${new TypeError('Failed to fetch')}                            | ${'request:fail Failed to fetch'}
+    ${'the 60 s time-out'}       | ${new DOMException('signal timed out', 'TimeoutError')}         | ${'request:fail signal timed out'}
+  `('reports $case as a transport failure', async ({ failure, errMsg }) => {
+    const timeout = vi.spyOn(AbortSignal, 'timeout')
+    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(failure)
+    const outcome = await settle(apiClient.post('/mall-portal/probe', { id: 1 }))
+    expect(outcome).toMatchObject({ resolved: false, reason: { errMsg, data: {}, header: {} } })
+    expect(timeout).toHaveBeenCalledWith(60000)
+    expect(toast).toHaveBeenCalledWith({ title: NETWORK_TOAST, icon: 'none' })
+  })
+
   it('rejects a reply that is not JSON with an empty data record and no toast', async () => {
     answer(api('/mall-portal/probe'), () => new HttpResponse('<html>网关错误</html>', { headers: { 'content-type': 'text/html' } }))
     const outcome = await settle(apiClient.get('/mall-portal/probe'))
     expect(outcome).toMatchObject({ resolved: false, reason: { statusCode: 200 } })
     expect(!outcome.resolved && outcome.reason.data).toEqual({})
     expect(toast).not.toHaveBeenCalled()
+  })
+
+  it.each`
+    host                          | url                                                  | endsSession
+    ${'the message service'}      | ${`${settings.messageServiceBaseUrl}/message/probe`} | ${true}
+    ${'an outside host'}          | ${`${settings.configBaseUrl}/probe.json`}            | ${false}
+  `('a 401 from $host ends the session: $endsSession', async ({ url, endsSession }) => {
+    store.commit('setToken', 'token-1')
+    answer(url, () => HttpResponse.json({ msg: 'unauthorized' }, { status: 401 }))
+    await expect(apiClient.get(url)).rejects.toMatchObject({ statusCode: 401 })
+    if (endsSession) await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/public/OldLoginByCode' }))
+    else expect(reLaunch).not.toHaveBeenCalled()
+    expect(store.getters.hasLogin).toBe(!endsSession)
   })
 
   it('ends the session on HTTP 401 with a body', async () => {
@@ -188,6 +214,15 @@ describe('headers', () => {
     await clients[client].get(url)
     expect(seen[0].headers.get('Authorization')).toBe('VISITOR')
     expect(seen[0].headers.has('device-id')).toBe(false)
+  })
+
+  it('sends the session to the message service, which is the operator\'s own', async () => {
+    store.commit('setToken', 'token-1')
+    const url = `${settings.messageServiceBaseUrl}/message/userChannel`
+    const seen = answer(url, () => HttpResponse.json({ code: 0, data: [] }))
+    await apiClient.post(url, { platformId: 1 })
+    expect(seen[0].headers.get('Authorization')).toBe('Bearer token-1')
+    expect(seen[0].headers.get('device-id')).toBe(deviceId())
   })
 
   it('sends no device id from the member-card client', async () => {

@@ -1,56 +1,43 @@
-// One request client on its own axios instance; the profile says how it differs from the others.
-import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios'
+// One request client; the profile says how it differs from the others.
 import { platform } from '@/platform'
 import { applyHeaders, deliver, judgeFailure, judgeReply, unwrapReply, type Outcome } from './interceptors'
-import { loadAxios, loadedAxios, type AxiosModule } from './loadAxios'
 import type { ClientProfile } from './profiles'
 import { buildConfig, requestUrl, type HttpMethod, type RequestConfig } from './requestConfig'
-import type { ApiClient, ApiResponse, RequestOptions } from './types'
+import { encodeBody, send, TransportError } from './transport'
+import type { ApiClient, ApiReply, RequestOptions } from './types'
 
-export const REQUEST_TIMEOUT_MS = 60000
-
-function isAxiosResponseError(error: unknown): error is AxiosError & { response: AxiosResponse } {
-  return (error as AxiosError | undefined)?.isAxiosError === true && Boolean((error as AxiosError).response)
-}
+/** Status 200 is the only one whose reply goes on to the code rule. */
+const ACCEPTED_STATUS = 200
 
 export function createApiClient(profile: ClientProfile): ApiClient {
-  let instance: AxiosInstance | undefined
-  const createInstance = ({ default: axios }: AxiosModule) =>
-    axios.create({
-      timeout: REQUEST_TIMEOUT_MS,
-      // The body is parsed by the unwrapping stage, so text that is not JSON is seen as such.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status === 200,
-    })
   let deviceId: string | undefined
   // Read once; the platform is installed before the first call.
   const readDeviceId = () => (deviceId ??= platform.system.info().deviceId)
 
-  async function send(config: RequestConfig): Promise<Outcome> {
-    let response: AxiosResponse
+  async function call(config: RequestConfig): Promise<Outcome> {
     try {
-      instance ??= createInstance(loadedAxios() ?? (await loadAxios()))
-      response = await instance.request({
+      const reply = await send({
         method: config.method,
         url: requestUrl(config),
-        data: config.method === 'POST' ? config.data : undefined,
         headers: config.header,
+        body: config.method === 'POST' ? encodeBody(config.data, config.header) : undefined,
       })
+      const received = unwrapReply(reply, config)
+      return reply.status === ACCEPTED_STATUS ? judgeReply(profile, received) : judgeFailure(received)
     } catch (error) {
-      if (isAxiosResponseError(error)) return judgeFailure(unwrapReply(error.response, config))
-      return judgeFailure({ errMsg: `request:fail ${error instanceof Error ? error.message : String(error)}`, config })
+      const errMsg = error instanceof TransportError ? error.errMsg : `request:fail ${String(error)}`
+      return judgeFailure({ errMsg, config })
     }
-    return judgeReply(profile, unwrapReply(response, config))
   }
 
-  async function request<T>(method: HttpMethod, url: string, body: unknown, options?: RequestOptions) {
+  async function request(method: HttpMethod, url: string, body: unknown, options?: RequestOptions) {
     const config = applyHeaders(profile, buildConfig(method, url, body, options), readDeviceId)
-    return deliver(profile, await send(config)) as Promise<ApiResponse<T>>
+    // The code rule resolves only envelopes of a success or a pass-through code (or a plain JSON file).
+    return deliver(profile, await call(config)) as Promise<ApiReply<unknown>>
   }
 
   return {
-    get: <T>(url: string, options?: RequestOptions) => request<T>('GET', url, undefined, options),
-    post: <T>(url: string, body?: unknown, options?: RequestOptions) => request<T>('POST', url, body, options),
+    get: (url, options) => request('GET', url, undefined, options),
+    post: (url, body, options) => request('POST', url, body, options),
   }
 }

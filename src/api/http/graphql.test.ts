@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { api } from '@fixtures/http'
 import { graphqlRequest } from '@/api/http'
+import { readRecord, readTexts } from '@/api/read'
 import { operationPart } from './graphql'
 
 describe('the operation part of a query', () => {
@@ -43,7 +44,7 @@ describe('graphqlRequest', () => {
 
   it('appends the extra query text and transforms data', async () => {
     const seen = capture({ code: 0, data: { list: [1, 2] } })
-    const reply = await graphqlRequest('query listAll {', {}, (data: { list: number[] }) => data.list.length, false, 'v=2')
+    const reply = await graphqlRequest('query listAll {', {}, (data) => readTexts(readRecord(data)?.list).length, false, 'v=2')
     expect(reply).toEqual({ code: 0, data: 2 })
     expect(seen[0].url).toBe(api('/api/graph/listAll ?v=2'))
   })

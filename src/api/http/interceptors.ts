@@ -1,15 +1,14 @@
 // The stages every call passes, in this order: headers, reply unwrapping, the code rule, messages.
 // Each stage is a plain function so it can be tested alone.
-import type { AxiosResponse } from 'axios'
 import { settings } from '@/config/settings'
 import { platform } from '@/platform'
 import { parseJson } from '@/utils/json'
-import { readText } from '../read'
+import { isRecord, readNumber, readText, type JsonRecord } from '../read'
 import { buildUrl } from '@/utils/url'
 import type { ClientProfile } from './profiles'
 import { endSession, sessionToken, SIGNED_OUT_TOKEN } from './session'
-import { isBackendOrigin, requestUrl, type RequestConfig } from './requestConfig'
-import type { ApiRejection, HeaderRecord } from './types'
+import { isSessionOrigin, requestUrl, type RequestConfig } from './requestConfig'
+import type { ApiRejection, HeaderRecord, RejectedBody } from './types'
 
 const CLIENT_VERSION = 'r3-96009801603391'
 const NETWORK_TOAST = '网络状态不佳，请检查网络设置'
@@ -47,7 +46,7 @@ export interface Outcome {
 // 1. Headers
 
 export function applyHeaders(profile: ClientProfile, config: RequestConfig, deviceId: () => string): RequestConfig {
-  const ownBackend = isBackendOrigin(requestUrl(config))
+  const ownBackend = isSessionOrigin(requestUrl(config))
   const token = sessionToken()
   const signedIn = token !== '' && token !== SIGNED_OUT_TOKEN
   // The short-link service answers anyone; it gets no session even on the backend's host.
@@ -64,28 +63,30 @@ export function applyHeaders(profile: ClientProfile, config: RequestConfig, devi
 
 // 2. Reply unwrapping
 
-export function unwrapReply(response: Pick<AxiosResponse, 'status' | 'data' | 'headers'>, config: RequestConfig): ReceivedReply {
-  const text = typeof response.data === 'string' ? response.data : ''
-  const body = parseJson(text)
+/** A reply as the transport hands it: the status, the body as text and the headers. */
+export interface TransportReply {
+  status: number
+  text: string
+  headers: Record<string, string>
+}
+
+export function unwrapReply(response: TransportReply, config: RequestConfig): ReceivedReply {
+  const body = parseJson(response.text)
   return {
     statusCode: response.status,
     body: body === null ? undefined : body,
-    hasBody: text !== '',
-    header: plainHeaders(response.headers),
+    hasBody: response.text !== '',
+    header: response.headers,
     config,
   }
 }
 
-function plainHeaders(headers: AxiosResponse['headers'] | undefined): Record<string, string> {
-  const record: Record<string, string> = {}
-  for (const [name, value] of Object.entries(headers ?? {})) {
-    if (value !== undefined && value !== null) record[name] = Array.isArray(value) ? value.join(', ') : String(value)
-  }
-  return record
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
+/** The body with its code and texts read to their types; the rest as received. */
+function readEnvelope(body: JsonRecord): RejectedBody {
+  const envelope: RejectedBody = { ...body }
+  for (const key of ['code'] as const) if (key in body) envelope[key] = readNumber(body[key])
+  for (const key of ['msg', 'message'] as const) if (key in body) envelope[key] = readText(body[key])
+  return envelope
 }
 
 /** The whole reply, body under `data`; never an absent `data`, and no credentials to end up in a log. */
@@ -95,7 +96,7 @@ function rejectionOf(reply: ReceivedReply | TransportFailure): ApiRejection {
   if ('errMsg' in reply) return { errMsg: reply.errMsg, data: {}, header: {}, config }
   return {
     statusCode: reply.statusCode,
-    data: isRecord(reply.body) ? reply.body : {},
+    data: isRecord(reply.body) ? readEnvelope(reply.body) : {},
     header: reply.header,
     config,
   }
@@ -111,7 +112,7 @@ export function judgeReply(profile: ClientProfile, reply: ReceivedReply): Outcom
   if (!isRecord(body)) return { settle: 'resolve', value: body }
   const code: unknown = body.code
   if (code === undefined || code === null || code === 0 || profile.successCodes.includes(code as number)) {
-    return { settle: 'resolve', value: body }
+    return { settle: 'resolve', value: readEnvelope(body) }
   }
   const rejection = rejectionOf(reply)
   if (code === SESSION_ENDED_CODE) return { settle: 'reject', value: rejection, endSession: true }
@@ -137,7 +138,9 @@ export function judgeFailure(reply: ReceivedReply | TransportFailure): Outcome {
   if ('errMsg' in reply) {
     return { settle: 'reject', value: rejection, toast: reply.errMsg.includes('request:fail') ? NETWORK_TOAST : undefined }
   }
-  return { settle: 'reject', value: rejection, endSession: reply.statusCode === 401 && reply.hasBody }
+  // Only a host the session was sent to can say it has ended.
+  const sessionHost = isSessionOrigin(requestUrl(reply.config))
+  return { settle: 'reject', value: rejection, endSession: reply.statusCode === 401 && reply.hasBody && sessionHost }
 }
 
 // 4. Messages

@@ -51,8 +51,12 @@ function originOf(url: string): string | undefined {
   }
 }
 
-/** Whether an address belongs to the backend itself: only there do the session's credentials go. */
-export function isBackendOrigin(url: string): boolean {
-  const backend = originOf(settings.apiBaseUrl)
-  return backend !== undefined && originOf(url) === backend
+/**
+ * Whether an address belongs to the operator's own services (the backend and the message service,
+ * whose user calls carry the session): only there do the session's credentials go.
+ */
+export function isSessionOrigin(url: string): boolean {
+  const origin = originOf(url)
+  if (origin === undefined) return false
+  return [settings.apiBaseUrl, settings.messageServiceBaseUrl].some((base) => base !== '' && originOf(base) === origin)
 }

@@ -50,6 +50,13 @@ describe('uploadImage', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
+  it('rejects a transfer that got no reply with the platform\'s upload failure text', async () => {
+    platform.storage.setSync('__UserToken', 'token-1')
+    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    const rejection = await uploadImage({ file: picture() }).catch((reason) => reason)
+    expect(rejection).toMatchObject({ errMsg: 'uploadFile:fail Failed to fetch', data: {} })
+  })
+
   it('uploads nothing when the token cannot be read', async () => {
     const seen = capture()
     const rejection = await uploadImage({ file: picture() }).catch((reason) => reason)

@@ -4,9 +4,9 @@ import { settings } from '@/config/settings'
 import { platform } from '@/platform'
 import { SESSION_KEYS } from '@/store/keys'
 import { parseJsonRecord } from '@/utils/json'
-import { REQUEST_TIMEOUT_MS } from './client'
-import { loadAxios, loadedAxios } from './loadAxios'
-import type { ApiRejection, ApiResponse, HeaderRecord } from './types'
+import { readNumber, readText } from '../read'
+import { send, TransportError } from './transport'
+import type { ApiRejection, HeaderRecord } from './types'
 
 export const UPLOAD_PATH = '/mall-portal/common/oss/uploadFile'
 const TOKEN_READ_FAILED = '获取token失败'
@@ -50,28 +50,33 @@ function fileNameOf(picture: Blob): string {
   return `image.${picture.type.split('/')[1] || 'jpg'}`
 }
 
-export async function uploadImage(options: UploadImageOptions): Promise<ApiResponse<string>> {
+/** The upload's answer: `code` 0 and the picture's URL in `data`, or the refusal's code and `msg`. */
+export interface UploadReply {
+  code?: number
+  data?: string
+  msg?: string
+}
+
+function readUploadReply(text: string): UploadReply | undefined {
+  const body = parseJsonRecord(text)
+  if (!body) return undefined
+  return { code: readNumber(body.code), data: readText(body.data), msg: readText(body.msg) }
+}
+
+export async function uploadImage(options: UploadImageOptions): Promise<UploadReply> {
   const Authorization = options.headers?.Authorization ?? (await storedBearer())
   const form = new FormData()
   const picture = await pictureOf(options)
   form.append('file', picture, fileNameOf(picture))
   if (options.sensitive) form.append('isSensitive', 'true')
-  let text: unknown
+  let text: string
   try {
-    const { default: axios } = loadedAxios() ?? (await loadAxios())
-    const response = await axios.post(`${settings.apiBaseUrl}${UPLOAD_PATH}`, form, {
-      headers: { ...options.headers, Authorization },
-      timeout: REQUEST_TIMEOUT_MS,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      // Like the platform's upload: any status hands the reply text to the caller.
-      validateStatus: () => true,
-    })
-    text = response.data
+    // Like the platform's upload: any status hands the reply text to the caller.
+    ;({ text } = await send({ method: 'POST', url: `${settings.apiBaseUrl}${UPLOAD_PATH}`, headers: { ...options.headers, Authorization }, body: form }, 'uploadFile'))
   } catch (error) {
-    throw failure(`uploadFile:fail ${error instanceof Error ? error.message : String(error)}`)
+    throw failure(error instanceof TransportError ? error.errMsg : `uploadFile:fail ${String(error)}`)
   }
-  const reply = parseJsonRecord<ApiResponse<string>>(text)
+  const reply = readUploadReply(text)
   if (!reply) throw failure('uploadFile:fail the reply is not JSON')
   return reply
 }
