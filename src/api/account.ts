@@ -48,6 +48,8 @@ export interface WechatLoginReply {
   userId?: string
   token?: string
   openId?: string
+  /** A user made by this sign-in, who is asked for a profile next. */
+  isNew?: boolean
 }
 
 /** `data` of a 2013 refusal of the WeChat sign-in: the WeChat user has no account yet. */
@@ -102,7 +104,12 @@ function readLoginReply(data: unknown): LoginReply {
 
 function readWechatLoginReply(data: unknown): WechatLoginReply {
   const record = readRecord(data)
-  return { userId: readText(record?.userId), token: readText(record?.token) || undefined, openId: readText(record?.openId) }
+  return {
+    userId: readText(record?.userId),
+    token: readText(record?.token) || undefined,
+    openId: readText(record?.openId),
+    isNew: readBoolean(record?.isNew),
+  }
 }
 
 /** Empty when the code names nobody. */

@@ -1,6 +1,6 @@
 // Orders of phone-bill recharges and electricity-bill payments: made on the bill provider's site,
 // kept and listed by the backend. One record for both; the electricity fields stay empty for phones.
-import { apiClient, type ApiResponse } from '@/api/http'
+import { apiClient, readReply } from '@/api/http'
 import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
 import type { ListPageData } from '@/utils/paginator'
 
@@ -63,11 +63,11 @@ const LIST_PATHS: Record<BillService, string> = {
   electric: '/mall-portal/locallife/electric/getRechargeOrderListByPage',
 }
 
-export async function getBillOrders(service: BillService, body: BillOrderQuery): Promise<ApiResponse<ListPageData<BillOrder> | undefined>> {
-  const reply = await apiClient.post<unknown>(LIST_PATHS[service], body)
-  const page = readRecord(reply.data)
-  return {
-    ...reply,
-    data: page ? { list: readList(page.list, readBillOrder), hasNextPage: readBoolean(page.hasNextPage) ?? false } : undefined,
-  }
+function readBillPage(data: unknown): ListPageData<BillOrder> | undefined {
+  const page = readRecord(data)
+  return page ? { list: readList(page.list, readBillOrder), hasNextPage: readBoolean(page.hasNextPage) ?? false } : undefined
+}
+
+export function getBillOrders(service: BillService, body: BillOrderQuery) {
+  return apiClient.post(LIST_PATHS[service], body).then(readReply(readBillPage))
 }

@@ -1,13 +1,12 @@
 // The cinema: the schedule of a cinema's films, the seat list of a showing and the order of the
-// chosen seats. Films, showings and seats travel on to the next page whole, so they keep every
-// field; the fields the pages read are checked here.
-import { apiClient } from '@/api/http'
-import type { ApiResponse } from '@/api/http/types'
+// chosen seats. Films, showings and seats travel on to the next page and back to the backend as they
+// came (`received`); the fields the pages read are read beside them.
+import { apiClient, readReply } from '@/api/http'
 import { readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
 
 export type SeatId = string | number
 
-/** One seat as the backend sends it; every field is kept and handed on with the order. */
+/** One seat: what the seat map reads, and the record as the backend sent it, which the order sends back. */
 export interface Seat {
   seatId: SeatId
   seatNo?: string
@@ -19,10 +18,10 @@ export interface Seat {
   loveStatus?: number
   areaLevel?: number
   discountedPrice?: number
-  [key: string]: unknown
+  received: Readonly<JsonRecord>
 }
 
-export interface Showing extends JsonRecord {
+export interface Showing {
   showDate: string
   showDayOfWeek?: number
   showTime: string
@@ -30,11 +29,12 @@ export interface Showing extends JsonRecord {
   showVersionType: string
   hallName: string
   discountedPrice: string
-  commissionRatio?: number | string
+  commissionRatio?: number
   minPrice: string
+  received: Readonly<JsonRecord>
 }
 
-export interface Film extends JsonRecord {
+export interface Film {
   posterUrl: string
   movieName: string
   grade: string
@@ -42,6 +42,7 @@ export interface Film extends JsonRecord {
   movieType: string
   cast: string
   scheduleInfoList: Showing[]
+  received: Readonly<JsonRecord>
 }
 
 export interface SeatReply {
@@ -49,15 +50,13 @@ export interface SeatReply {
   seatList: Seat[]
 }
 
-const text = (value: unknown) => readText(value) ?? ''
+const idOf = (value: unknown): SeatId | undefined => (typeof value === 'string' || typeof value === 'number' ? value : undefined)
 
-function withData<T>(reply: ApiResponse<unknown>, data: T): ApiResponse<T> {
-  return { ...reply, data }
-}
+const text = (value: unknown) => readText(value) ?? ''
 
 function readShowing(record: JsonRecord): Showing {
   return {
-    ...record,
+    received: record,
     showDate: text(record.showDate),
     showDayOfWeek: readNumber(record.showDayOfWeek),
     showTime: text(record.showTime),
@@ -72,7 +71,7 @@ function readShowing(record: JsonRecord): Showing {
 
 function readFilm(record: JsonRecord): Film {
   return {
-    ...record,
+    received: record,
     posterUrl: text(record.posterUrl),
     movieName: text(record.movieName),
     grade: text(record.grade),
@@ -83,13 +82,14 @@ function readFilm(record: JsonRecord): Film {
   }
 }
 
+/** A seat without its id or place cannot be drawn nor ordered. */
 function readSeat(record: JsonRecord): Seat | undefined {
-  const seatId = readText(record.seatId)
-  const rowNo = readText(record.rowNo)
-  const columnNo = readText(record.columnNo)
+  const seatId = idOf(record.seatId)
+  const rowNo = idOf(record.rowNo)
+  const columnNo = idOf(record.columnNo)
   if (seatId === undefined || rowNo === undefined || columnNo === undefined) return undefined
   return {
-    ...record,
+    received: record,
     seatId,
     seatNo: readText(record.seatNo),
     rowNo,
@@ -101,18 +101,21 @@ function readSeat(record: JsonRecord): Seat | undefined {
   }
 }
 
-export async function getMovieSessionList(cinemaId: string) {
-  const reply = await apiClient.post<unknown>('/mall-portal/cinema/film/schedule/list', { cinemaId, time: null })
-  return withData(reply, readList(reply.data, readFilm))
+function readSeatReply(data: unknown): SeatReply {
+  const record = readRecord(data)
+  return { restrictions: readNumber(record?.restrictions) ?? 0, seatList: readList(record?.seatList, readSeat) }
 }
 
-export async function getFilmSeatList(body: { showId: unknown; areaPriceList: unknown }) {
-  const reply = await apiClient.post<unknown>('/mall-portal/cinema/film/seat', body)
-  const data = readRecord(reply.data)
-  const seatReply: SeatReply = { restrictions: readNumber(data?.restrictions) ?? 0, seatList: readList(data?.seatList, readSeat) }
-  return withData(reply, seatReply)
+export function getMovieSessionList(cinemaId: string) {
+  return apiClient
+    .post('/mall-portal/cinema/film/schedule/list', { cinemaId, time: null })
+    .then(readReply((data) => readList(data, readFilm)))
+}
+
+export function getFilmSeatList(body: { showId: unknown; areaPriceList: unknown }) {
+  return apiClient.post('/mall-portal/cinema/film/seat', body).then(readReply(readSeatReply))
 }
 
 export function createFilmOrder(body: Record<string, unknown>) {
-  return apiClient.post<unknown>('/mall-portal/cinema/film/order/create', body)
+  return apiClient.post('/mall-portal/cinema/film/order/create', body)
 }

@@ -1,5 +1,5 @@
 // The two earnings ledgers of the user centre: subsidies by settlement state and the subsidy balance.
-import { apiClient } from '@/api/http'
+import { apiClient, readReply } from '@/api/http'
 import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
 
 /** One page of a ledger; the balance reply also carries `total`. */
@@ -89,12 +89,10 @@ function readEarningsPage<T>(data: unknown, read: (record: JsonRecord) => T): Ea
   return { list: readList(page.list, read), hasNextPage: readBoolean(page.hasNextPage) ?? false, total: readNumber(page.total) }
 }
 
-export async function getSubsidyIncomes(query: SubsidyQuery) {
-  const reply = await apiClient.post<unknown>('/mall-portal/withdraw/incomes', query)
-  return { ...reply, data: readEarningsPage(reply.data, readSubsidyEntry) }
+export function getSubsidyIncomes(query: SubsidyQuery) {
+  return apiClient.post('/mall-portal/withdraw/incomes', query).then(readReply((data) => readEarningsPage(data, readSubsidyEntry)))
 }
 
-export async function getBalanceLedger(query: BalanceQuery) {
-  const reply = await apiClient.post<unknown>('/mall-portal/withdraw/balances', query)
-  return { ...reply, data: readEarningsPage(reply.data, readBalanceEntry) }
+export function getBalanceLedger(query: BalanceQuery) {
+  return apiClient.post('/mall-portal/withdraw/balances', query).then(readReply((data) => readEarningsPage(data, readBalanceEntry)))
 }

@@ -1,6 +1,6 @@
 // The parcel service: addresses of senders and receivers, courier quotes, pickup slots, orders and
 // freight top-ups. Records are read here, so a page never meets a field of the wrong type.
-import { apiClient, type ApiResponse } from '@/api/http'
+import { apiClient, readReply } from '@/api/http'
 import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
 import type { ListPageData } from '@/utils/paginator'
 import { pathSegment } from '@/utils/url'
@@ -161,12 +161,6 @@ export function readExpressOrder(record: JsonRecord): ExpressOrder | undefined {
   return order
 }
 
-/** The reply with its `data` read by `read`; the code and message stay as they came. */
-async function readReply<T>(call: Promise<ApiResponse<unknown>>, read: (data: unknown) => T): Promise<ApiResponse<T>> {
-  const reply = await call
-  return { ...reply, data: read(reply.data) }
-}
-
 // Parcel orders and their freight top-ups.
 
 export interface ExpressOrderQuery {
@@ -178,85 +172,82 @@ export interface ExpressOrderQuery {
 }
 
 export function getExpressOrders(params: ExpressOrderQuery) {
-  return readReply<ListPageData<ExpressOrder> | undefined>(
-    apiClient.get('/mall-portal/express/order', { params: { ...params } }),
-    (data) => {
+  return apiClient.get('/mall-portal/express/order', { params: { ...params } }).then(
+    readReply((data): ListPageData<ExpressOrder> | undefined => {
       const page = readRecord(data)
       if (!page) return undefined
       return { list: readList(page.list, readExpressOrder), hasNextPage: readBoolean(page.hasNextPage) ?? false }
-    },
+    }),
   )
 }
 
 export function getExpressOrder(orderNo: string) {
-  return readReply(apiClient.get(`/mall-portal/express/order/${pathSegment(orderNo)}`), (data) => {
+  return apiClient.get(`/mall-portal/express/order/${pathSegment(orderNo)}`).then(readReply((data) => {
     const record = readRecord(data)
     return record ? readExpressOrder(record) : undefined
-  })
+  }))
 }
 
 export function cancelExpressOrder(orderNo: string) {
-  return apiClient.post<unknown>('/mall-portal/express/order/cancel', { orderNo })
+  return apiClient.post('/mall-portal/express/order/cancel', { orderNo })
 }
 
 /** `data`: the order number of a parcel that owes freight, empty when none. */
 export function getPendingFreightTopUp() {
-  return readReply(apiClient.get('/mall-portal/express/fillUp'), (data) => readText(data) ?? '')
+  return apiClient.get('/mall-portal/express/fillUp').then(readReply((data) => readText(data) ?? ''))
 }
 
 /** `data.orderNo`: the top-up order to pay at the cashier. */
 export function createFreightTopUpOrder(parentNo: string) {
-  return readReply(apiClient.post('/mall-portal/express/fillUp', { parentNo }), (data) => ({
+  return apiClient.post('/mall-portal/express/fillUp', { parentNo }).then(readReply((data) => ({
     orderNo: readText(readRecord(data)?.orderNo) ?? '',
-  }))
+  })))
 }
 
 // Addresses.
 
 /** A whole record to add (no `id`) or change, or only `id` and `defaultAddress`; `data` is the saved record. */
 export function saveExpressAddress(record: ExpressAddress) {
-  return readReply(apiClient.post('/mall-portal/express/address', record), (data) => {
+  return apiClient.post('/mall-portal/express/address', record).then(readReply((data) => {
     const saved = readRecord(data)
     return saved ? readExpressAddress(saved) : undefined
-  })
+  }))
 }
 
 export function getExpressAddresses(type: ExpressAddressType) {
-  return readReply(apiClient.get('/mall-portal/express/address', { params: { type } }), (data) =>
-    readList(data, readExpressAddress),
-  )
+  return apiClient.get('/mall-portal/express/address', { params: { type } }).then(readReply((data) => readList(data, readExpressAddress)))
 }
 
 export function deleteExpressAddress(id: string) {
-  return apiClient.post<unknown>(`/mall-portal/express/address/${pathSegment(id)}/delete`)
+  return apiClient.post(`/mall-portal/express/address/${pathSegment(id)}/delete`)
 }
 
 export function getDefaultExpressAddress() {
-  return readReply(apiClient.get('/mall-portal/express/address/default'), (data) => {
+  return apiClient.get('/mall-portal/express/address/default').then(readReply((data) => {
     const record = readRecord(data)
     return record ? readExpressAddress(record) : undefined
-  })
+  }))
 }
 
 /** The backend's reading of a pasted address; `data` is an address record. */
 export function resolveExpressAddress(content: string) {
-  return readReply(apiClient.post('/mall-portal/express/address/resolve', { content }), (data) => {
+  return apiClient.post('/mall-portal/express/address/resolve', { content }).then(readReply((data) => {
     const record = readRecord(data)
     return record ? readExpressAddress(record) : undefined
-  })
+  }))
 }
 
 // Sending.
 
 export function getExpressShareInfo() {
-  return readReply(apiClient.get('/mall-portal/express/poster'), (data): ExpressShareInfo => {
+  return apiClient.get('/mall-portal/express/poster').then(readReply((data): ExpressShareInfo => {
     const record = readRecord(data)
     return { title: readText(record?.title), goodsImageUrl: readText(record?.goodsImageUrl) }
-  })
+  }))
 }
 
 export function getPickupDays() {
-  return readReply(apiClient.get('/mall-portal/express/pickupTime'), (data) => readList(data, readPickupDay))
+  return apiClient.get('/mall-portal/express/pickupTime').then(readReply((data) => readList(data, readPickupDay)))
 }
 
 export interface ExpressPriceQuery {
@@ -269,7 +260,7 @@ export interface ExpressPriceQuery {
 }
 
 export function getCourierQuotes(body: ExpressPriceQuery) {
-  return readReply(apiClient.post('/mall-portal/express/price', body), (data) => readList(data, readQuote))
+  return apiClient.post('/mall-portal/express/price', body).then(readReply((data) => readList(data, readQuote)))
 }
 
 export interface ExpressOrderSubmit extends ExpressPriceQuery {
@@ -282,8 +273,7 @@ export interface ExpressOrderSubmit extends ExpressPriceQuery {
 
 /** `data.orderNo` is the order to pay; -999 asks for a partner member card first. */
 export function submitExpressOrder(body: ExpressOrderSubmit) {
-  return readReply(
-    apiClient.post('/mall-portal/express/order/submit', body, { responseCodeArr: [EXPRESS_MEMBER_CARD_REQUIRED_CODE] }),
-    (data) => ({ orderNo: readText(readRecord(data)?.orderNo) ?? '' }),
-  )
+  return apiClient
+    .post('/mall-portal/express/order/submit', body, { responseCodeArr: [EXPRESS_MEMBER_CARD_REQUIRED_CODE] })
+    .then(readReply((data) => ({ orderNo: readText(readRecord(data)?.orderNo) ?? '' })))
 }

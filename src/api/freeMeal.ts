@@ -1,6 +1,6 @@
 // Free meals: cash-back activities of takeaway shops, the registration for one, and the user's
 // registrations. Records are read here, so a page never meets a field of the wrong type.
-import { apiClient, type ApiResponse } from '@/api/http'
+import { apiClient, readReply } from '@/api/http'
 import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
 import type { PageData } from '@/utils/paginator'
 
@@ -107,21 +107,23 @@ export function readActivity(record: JsonRecord, outerId?: string): FreeMealActi
   }
 }
 
-/** The activity of a shop, detail or order; its id may stand one level up, beside it. */
-const readActivityField = (value: unknown, outer: JsonRecord) => {
+/** The activity of a shop, detail or order; its id may stand one level up, beside it, or be `fallbackId`. */
+const readActivityField = (value: unknown, outer: JsonRecord, fallbackId = '') => {
   const record = readRecord(value)
-  return record ? readActivity(record, readText(outer.activityId) ?? '') : undefined
+  return record ? readActivity(record, readText(outer.activityId) ?? fallbackId) : undefined
 }
 
 function readShop(record: JsonRecord): FreeMealShop | undefined {
   const shopId = readText(record.shopId)
   if (shopId === undefined) return undefined
+  const activityList = readList(record.activityList, readActivity)
   return {
     shopId,
     ...texts(record, ['shopName', 'shopPicture'] as const),
     ...numbers(record, ['platform', 'deliveryDistance'] as const),
-    activity: readActivityField(record.activity, record),
-    activityList: readList(record.activityList, readActivity),
+    // The representative activity is one of the shop's rows: without its own id it is the first.
+    activity: readActivityField(record.activity, record, activityList[0]?.activityId),
+    activityList,
   }
 }
 
@@ -149,11 +151,6 @@ function readOrder(record: JsonRecord): FreeMealOrder | undefined {
   }
 }
 
-async function readReply<T>(call: Promise<ApiResponse<unknown>>, read: (data: unknown) => T): Promise<ApiResponse<T>> {
-  const reply = await call
-  return { ...reply, data: read(reply.data) }
-}
-
 function readPage<T>(data: unknown, read: (record: JsonRecord) => T | undefined): (PageData<T> & { sessionId?: string }) | undefined {
   const page = readRecord(data)
   if (!page) return undefined
@@ -174,7 +171,7 @@ export interface ShopListBody {
 
 /** The body goes as it is; `data` holds the shops, `hasNext` and the next `sessionId`. */
 export function getFreeMealShopList(body: ShopListBody) {
-  return readReply(apiClient.post('/mall-portal/wky/bwc/shop/list', body), (data) => readPage(data, readShop))
+  return apiClient.post('/mall-portal/wky/bwc/shop/list', body).then(readReply((data) => readPage(data, readShop)))
 }
 
 /** What the detail page is opened with from the shop list. */
@@ -186,17 +183,17 @@ export interface FreeMealInfo {
 }
 
 export function getFreeMealDetail(body: { orderNo: string } | FreeMealInfo) {
-  return readReply(apiClient.post('/mall-portal/wky/bwc/shop/detail', body), (data) => {
+  return apiClient.post('/mall-portal/wky/bwc/shop/detail', body).then(readReply((data) => {
     const record = readRecord(data)
     return record ? readFreeMealDetail(record) : undefined
-  })
+  }))
 }
 
 export function submitFreeMealOrder(body: FreeMealInfo & { mobile: string }) {
-  return readReply(apiClient.post('/mall-portal/wky/bwc/order/submit', body), (data) => {
+  return apiClient.post('/mall-portal/wky/bwc/order/submit', body).then(readReply((data) => {
     const record = readRecord(data)
     return record ? readFreeMealDetail(record) : undefined
-  })
+  }))
 }
 
 export interface FreeMealOrderQuery {
@@ -208,12 +205,12 @@ export interface FreeMealOrderQuery {
 }
 
 export function getFreeMealOrders(body: FreeMealOrderQuery) {
-  return readReply(apiClient.post('/mall-portal/wky/bwc/order/list', body), (data) => readPage(data, readOrder))
+  return apiClient.post('/mall-portal/wky/bwc/order/list', body).then(readReply((data) => readPage(data, readOrder)))
 }
 
 export function cancelFreeMealOrder(orderNo: string) {
-  return readReply(apiClient.post('/mall-portal/wky/bwc/order/cancel', { orderNo }), (data) => {
+  return apiClient.post('/mall-portal/wky/bwc/order/cancel', { orderNo }).then(readReply((data) => {
     const record = readRecord(data) ?? {}
     return { progress: readNumber(record.progress), tips: readText(record.tips) }
-  })
+  }))
 }

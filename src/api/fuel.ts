@@ -1,7 +1,6 @@
 // The petrol stations of the outside fuel provider, reached through the backend: stations, the
 // price quote, orders and refunds. Records are read here, so a page never meets a malformed one.
-import { apiClient } from '@/api/http'
-import type { ApiResponse } from '@/api/http/types'
+import { apiClient, readReply } from '@/api/http'
 import { readBoolean, readList, readNumber, readRecord, readText, readTexts, type JsonRecord } from '@/api/read'
 import { ORDER_MEMBER_CARD_REQUIRED_CODE } from '@/api/merchant'
 import type { ListPageData, PageData } from '@/utils/paginator'
@@ -158,10 +157,6 @@ function readOrder(record: JsonRecord): FuelOrder | undefined {
   }
 }
 
-function withData<T>(reply: ApiResponse<unknown>, data: T): ApiResponse<T> {
-  return { ...reply, data }
-}
-
 export interface GasStationListBody {
   page: number
   size: number
@@ -173,21 +168,26 @@ export interface GasStationListBody {
   search?: string
 }
 
-export async function getGasStationList(body: GasStationListBody): Promise<ApiResponse<PageData<GasStation>>> {
-  const reply = await apiClient.post<unknown>('/mall-portal/ejiayou/station/list', body)
-  const data = readRecord(reply.data)
-  return withData(reply, { records: readList(data?.records, readStation), hasNext: readBoolean(data?.hasNext) ?? false })
+export function getGasStationList(body: GasStationListBody) {
+  return apiClient.post('/mall-portal/ejiayou/station/list', body).then(
+    readReply((received) => {
+      const data = readRecord(received)
+      return { records: readList(data?.records, readStation), hasNext: readBoolean(data?.hasNext) ?? false }
+    }),
+  )
 }
 
-export async function getFuelShareInfo() {
-  const reply = await apiClient.get<unknown>('/mall-portal/ejiayou/poster')
-  const data = readRecord(reply.data)
-  return withData(reply, { goodsImageUrl: text(data?.goodsImageUrl), title: text(data?.title) })
+export function getFuelShareInfo() {
+  return apiClient.get('/mall-portal/ejiayou/poster').then(
+    readReply((received) => {
+      const data = readRecord(received)
+      return { goodsImageUrl: text(data?.goodsImageUrl), title: text(data?.title) }
+    }),
+  )
 }
 
-export async function getGasStationDetail(stationId: string) {
-  const reply = await apiClient.get<unknown>(`/mall-portal/ejiayou/station/${pathSegment(stationId)}`)
-  return withData(reply, readStationDetail(reply.data))
+export function getGasStationDetail(stationId: string) {
+  return apiClient.get(`/mall-portal/ejiayou/station/${pathSegment(stationId)}`).then(readReply(readStationDetail))
 }
 
 export interface FuelQuoteBody {
@@ -196,9 +196,8 @@ export interface FuelQuoteBody {
   totalAmount: string
 }
 
-export async function getFuelQuote(body: FuelQuoteBody) {
-  const reply = await apiClient.post<unknown>('/mall-portal/ejiayou/price', body)
-  return withData(reply, readQuote(reply.data))
+export function getFuelQuote(body: FuelQuoteBody) {
+  return apiClient.post('/mall-portal/ejiayou/price', body).then(readReply(readQuote))
 }
 
 export interface FuelOrderBody extends FuelQuoteBody {
@@ -209,23 +208,30 @@ export interface FuelOrderBody extends FuelQuoteBody {
 /** The station is too far from the position sent; the client shows no toast for it. */
 export const STATION_TOO_FAR_CODE = 10600
 
-export async function submitFuelOrder(body: FuelOrderBody) {
-  const reply = await apiClient.post<unknown>('/mall-portal/ejiayou/order/submit', body, { responseCodeArr: [ORDER_MEMBER_CARD_REQUIRED_CODE] })
-  return withData(reply, { orderNo: readText(readRecord(reply.data)?.orderNo) ?? '' })
+export function submitFuelOrder(body: FuelOrderBody) {
+  return apiClient
+    .post('/mall-portal/ejiayou/order/submit', body, { responseCodeArr: [ORDER_MEMBER_CARD_REQUIRED_CODE] })
+    .then(readReply((data) => ({ orderNo: readText(readRecord(data)?.orderNo) ?? '' })))
 }
 
-export async function getFuelOrderList(body: { page: number; size: number; status: number | '' }): Promise<ApiResponse<ListPageData<FuelOrder>>> {
-  const reply = await apiClient.post<unknown>('/mall-portal/ejiayou/order/list', body)
-  const data = readRecord(reply.data)
-  return withData(reply, { list: readList(data?.list, readOrder), hasNextPage: readBoolean(data?.hasNextPage) ?? false })
+export function getFuelOrderList(body: { page: number; size: number; status: number | '' }) {
+  return apiClient.post('/mall-portal/ejiayou/order/list', body).then(
+    readReply((received) => {
+      const data = readRecord(received)
+      return { list: readList(data?.list, readOrder), hasNextPage: readBoolean(data?.hasNextPage) ?? false }
+    }),
+  )
 }
 
-export async function getFuelOrderDetail(orderNo: string) {
-  const reply = await apiClient.get<unknown>(`/mall-portal/ejiayou/order/${pathSegment(orderNo)}`)
-  const record = readRecord(reply.data)
-  return withData(reply, record ? readOrder({ orderNo, ...record }) : undefined)
+export function getFuelOrderDetail(orderNo: string) {
+  return apiClient.get(`/mall-portal/ejiayou/order/${pathSegment(orderNo)}`).then(
+    readReply((received) => {
+      const record = readRecord(received)
+      return record ? readOrder({ orderNo, ...record }) : undefined
+    }),
+  )
 }
 
 export function applyFuelRefund(body: { orderNo: string; refundReason: string }) {
-  return apiClient.post<unknown>('/mall-portal/ejiayou/order/refund', body)
+  return apiClient.post('/mall-portal/ejiayou/order/refund', body)
 }

@@ -1,6 +1,7 @@
 // Calls of the invitation pages: the user's invite poster, the registration by invitation and the
 // WeChat sign-ins of the invitation landing.
-import { apiClient } from '@/api/http'
+import { apiClient, readReply } from '@/api/http'
+import { readRecord, readText } from '@/api/read'
 
 export interface InvitePosterRequest {
   /** The poster's background picture. */
@@ -9,14 +10,14 @@ export interface InvitePosterRequest {
   qrCodeContent: string
 }
 
-/** `data.url` is the made poster. */
+/** `url` is the made poster. */
 export function createInvitePoster(body: InvitePosterRequest) {
-  return apiClient.post<{ url?: string } | null>('/mall-portal/poster/applet/inviteUser/self', body)
+  return apiClient.post('/mall-portal/poster/applet/inviteUser/self', body).then(readReply((data) => ({ url: readText(readRecord(data)?.url) })))
 }
 
 /** The code for the registration by invitation; the prefix is the number 86. */
 export function sendInviteSmsCode(mobile: string) {
-  return apiClient.post<null>('/mall-portal/login/sms/send', { mobile, mobilePrefix: 86 })
+  return apiClient.post('/mall-portal/login/sms/send', { mobile, mobilePrefix: 86 })
 }
 
 export interface InviteRegistration {
@@ -30,9 +31,9 @@ export interface InviteRegistration {
   deviceId: string
 }
 
-/** This older endpoint says why it refused in `message`; `data.token` signs the new user in. */
+/** This older endpoint says why it refused in `message`; `token` signs the new user in (none: nobody). */
 export function registerByInvitation(body: InviteRegistration) {
-  return apiClient.post<{ token?: string } | null>('/user', body)
+  return apiClient.post('/user', body).then(readReply((data) => ({ token: readText(readRecord(data)?.token) || undefined })))
 }
 
 export interface WechatCheckReply {
@@ -44,8 +45,20 @@ export interface WechatCheckReply {
 }
 
 /** Whether the WeChat account already has a user; the backend's debug switch is sent only when on. */
+function readWechatCheck(data: unknown): WechatCheckReply | null {
+  const record = readRecord(data)
+  if (!record) return null
+  const userId = record.userId
+  return {
+    openId: readText(record.openId),
+    userId: typeof userId === 'number' || typeof userId === 'string' ? userId : undefined,
+    mobile: readText(record.mobile),
+    token: readText(record.token) || undefined,
+  }
+}
+
 export function checkWechatUser(code: string, debug: boolean) {
-  return apiClient.post<WechatCheckReply | null>('/user/wx/login', { code, state: 'STATE', source: 'applet' }, {
-    params: debug ? { company: 'kelmora', debug: '' } : { company: 'kelmora' },
-  })
+  return apiClient
+    .post('/user/wx/login', { code, state: 'STATE', source: 'applet' }, { params: debug ? { company: 'kelmora', debug: '' } : { company: 'kelmora' } })
+    .then(readReply(readWechatCheck))
 }

@@ -1,6 +1,6 @@
 // Calls of the material column: its columns and categories, the published notes of one, and whether
 // the user may publish. Replies are read here; a bad row is left out.
-import { apiClient, type ApiResponse } from '@/api/http'
+import { apiClient, readReply } from '@/api/http'
 import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord } from './read'
 
 export interface NoteCategory {
@@ -62,18 +62,20 @@ function readCard(record: JsonRecord): NoteCard | undefined {
   }
 }
 
-export async function fetchNoteColumns(): Promise<ApiResponse<NoteColumn[]>> {
-  const reply = await apiClient.post<unknown>('/mall-portal/material/note/column')
-  return { ...reply, data: readList(reply.data, readColumn) }
+export function fetchNoteColumns() {
+  return apiClient.post('/mall-portal/material/note/column').then(readReply((data) => readList(data, readColumn)))
 }
 
-export async function fetchColumnNotes(query: ColumnNotesQuery): Promise<ApiResponse<{ cards: NoteCard[]; total: number } | undefined>> {
-  const reply = await apiClient.post<unknown>('/mall-portal/material/note/list', query)
-  const data = readRecord(reply.data)
-  return { ...reply, data: data && { cards: readList(data.data, readCard), total: readNumber(data.total) ?? 0 } }
+export function fetchColumnNotes(query: ColumnNotesQuery) {
+  return apiClient.post('/mall-portal/material/note/list', query).then(
+    readReply((received) => {
+      const data = readRecord(received)
+      return data && { cards: readList(data.data, readCard), total: readNumber(data.total) ?? 0 }
+    }),
+  )
 }
 
 /** `data` true: the user may publish notes. */
 export function fetchReleaseQualification() {
-  return apiClient.post<boolean>('/mall-portal/material/qualification/release')
+  return apiClient.post('/mall-portal/material/qualification/release').then(readReply((data) => readBoolean(data) ?? false))
 }

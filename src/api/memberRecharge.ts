@@ -1,16 +1,15 @@
 // Member-privilege recharges of outside brands: the brand with its member types and amounts, the
 // recharge order, and the orders (local-life orders of platform type 3). Read here, so a page never
 // meets a malformed record.
-import { apiClient } from '@/api/http'
-import type { ApiResponse } from '@/api/http/types'
-import { getLocalLifeOrderDetail, getLocalLifeOrderList } from '@/api/localLifeOrder'
+import { apiClient, readReply } from '@/api/http'
 import { ORDER_MEMBER_CARD_REQUIRED_CODE } from '@/api/merchant'
 import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
 import type { PageData } from '@/utils/paginator'
 import { pathSegment } from '@/utils/url'
 
 export interface RechargeProduct {
-  id: string
+  /** Sent back with the order as it came. */
+  id: string | number
   spec: string
   price: string
   officialPrice: string
@@ -58,10 +57,7 @@ export interface RechargeOrderDetail {
 
 const text = (value: unknown) => readText(value) ?? ''
 const RECHARGE_PLATFORM_TYPE = 3
-
-function withData<T>(reply: ApiResponse<unknown>, data: T): ApiResponse<T> {
-  return { ...reply, data }
-}
+const LOCAL_LIFE_ORDERS = '/mall-portal/locallife/order'
 
 function readBrand(value: unknown): RechargeBrand | undefined {
   const record = readRecord(value)
@@ -75,8 +71,8 @@ function readBrand(value: unknown): RechargeBrand | undefined {
     categories: readList(record.categories, (category) => ({
       category: text(category.category),
       products: readList(category.products, (product) => {
-        const id = readText(product.id)
-        if (id === undefined) return undefined
+        const id = product.id
+        if ((typeof id !== 'string' || id === '') && (typeof id !== 'number' || !Number.isFinite(id))) return undefined
         return { id, spec: text(product.spec), price: text(product.price), officialPrice: text(product.officialPrice), useNotice: text(product.useNotice) }
       }),
     })),
@@ -103,25 +99,33 @@ function readOrder(record: JsonRecord): RechargeOrder | undefined {
   return { id, createdTime: text(record.createdTime), status: readNumber(record.status), recharge: readRecharge(record.recharge) }
 }
 
-export async function getRechargeBrand(id: string) {
-  const reply = await apiClient.get<unknown>(`/mall-portal/jfshou/recharge/brand/${pathSegment(id)}`)
-  return withData(reply, readBrand(reply.data))
+function readOrderPage(data: unknown): PageData<RechargeOrder> {
+  const record = readRecord(data)
+  return { records: readList(record?.records, readOrder), hasNext: readBoolean(record?.hasNext) ?? false }
 }
 
-export async function submitRechargeOrder(body: { rechargeNumber: string; productId: string }) {
-  const reply = await apiClient.post<unknown>('/mall-portal/jfshou/recharge/order/submit', body, { responseCodeArr: [ORDER_MEMBER_CARD_REQUIRED_CODE] })
-  return withData(reply, { orderNo: readText(readRecord(reply.data)?.orderNo) ?? '' })
+function readOrderDetail(data: unknown): RechargeOrderDetail | undefined {
+  const record = readRecord(data)
+  return record && { recharge: readRecharge(record.recharge), status: readNumber(record.status), paidTime: text(record.paidTime) }
 }
 
-export async function getRechargeOrderList(query: { page: number; size: number; status: number | '' }): Promise<ApiResponse<PageData<RechargeOrder>>> {
-  const reply = await getLocalLifeOrderList({ ...query, platformType: RECHARGE_PLATFORM_TYPE })
-  const data = readRecord(reply.data)
-  return withData(reply, { records: readList(data?.records, readOrder), hasNext: readBoolean(data?.hasNext) ?? false })
+export function getRechargeBrand(id: string) {
+  return apiClient.get(`/mall-portal/jfshou/recharge/brand/${pathSegment(id)}`).then(readReply(readBrand))
 }
 
-export async function getRechargeOrderDetail(id: string) {
-  const reply = await getLocalLifeOrderDetail(id)
-  const data = readRecord(reply.data)
-  const detail: RechargeOrderDetail | undefined = data && { recharge: readRecharge(data.recharge), status: readNumber(data.status), paidTime: text(data.paidTime) }
-  return withData(reply, detail)
+export function submitRechargeOrder(body: { rechargeNumber: string; productId: string | number }) {
+  return apiClient
+    .post('/mall-portal/jfshou/recharge/order/submit', body, { responseCodeArr: [ORDER_MEMBER_CARD_REQUIRED_CODE] })
+    .then(readReply((data) => ({ orderNo: readText(readRecord(data)?.orderNo) ?? '' })))
+}
+
+// The recharge orders are local-life orders; their recharge part is read here, not by the local-life pages.
+export function getRechargeOrderList(query: { page: number; size: number; status: number | '' }) {
+  return apiClient
+    .get(LOCAL_LIFE_ORDERS, { params: { ...query, platformType: RECHARGE_PLATFORM_TYPE } })
+    .then(readReply(readOrderPage))
+}
+
+export function getRechargeOrderDetail(id: string) {
+  return apiClient.get(`${LOCAL_LIFE_ORDERS}/${pathSegment(id)}`).then(readReply(readOrderDetail))
 }

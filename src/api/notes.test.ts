@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { api, ok } from '@fixtures/http'
 import { fixtureServer } from '../../test/fixtureServer'
+import { successData } from '../../test/replies'
 import { fetchReceivedGoods, loadNote, readNoteBlocks } from './notes'
 
 const GOODS = { id: 31, name: '绿茶', salePrice: '9.90', mainPic: 'https://img.test/g.png', status: 3 }
@@ -41,7 +42,7 @@ describe('the note calls', () => {
       ),
     )
     const reply = await loadNote('5/6')
-    expect(reply.data).toMatchObject({ id: 56, noteTitle: 't', noteStatus: 2, liked: true, likes: 0, detail: [{ name: 'goods', content: GOODS }] })
+    expect(successData(reply)).toMatchObject({ id: 56, noteTitle: 't', noteStatus: 2, liked: true, likes: 0, detail: [{ name: 'goods', content: GOODS }] })
   })
 
   it('sends the goods cursor and name only when there are any', async () => {
@@ -52,7 +53,7 @@ describe('the note calls', () => {
         return ok({ data: 'none' })
       }),
     )
-    expect((await fetchReceivedGoods({ page: 1 })).data).toEqual({ items: [], total: 0 })
+    expect(successData(await fetchReceivedGoods({ page: 1 }))).toEqual({ items: [], total: 0 })
     await fetchReceivedGoods({ page: 2, name: '茶', aiId: 9001 })
     expect(bodies).toEqual([
       { pageSize: 20, page: 1 },

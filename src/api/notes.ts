@@ -1,7 +1,6 @@
 // Calls of the content notes: a user's own notes, saving, the goods a note may link, and the AI
 // benefit code. Replies are read here into typed records; a bad block or row is left out.
-import { apiClient, type ApiResponse } from '@/api/http'
-import { getNoteDetail } from '@/api/mall'
+import { apiClient, readReply } from '@/api/http'
 import { parseJsonRecord } from '@/utils/json'
 import { pathSegment } from '@/utils/url'
 import { isRecord, readBoolean, readList, readNumber, readRecord, readText, type JsonRecord } from './read'
@@ -171,38 +170,43 @@ function readReceivedGoods(record: JsonRecord): ReceivedGoods | undefined {
 }
 
 /** The reply with its `data` read; `data` is undefined when it holds no note. */
-export async function loadNote(noteId: number | string): Promise<ApiResponse<NoteRecord | undefined>> {
-  const reply = await getNoteDetail(noteId)
-  return { ...reply, data: readNote(reply.data) }
+export function loadNote(noteId: number | string) {
+  return apiClient.get(`/mall-portal/note/detail/${pathSegment(noteId)}`).then(readReply(readNote))
 }
 
 /** `data` is the saved note's id. */
 export function saveNote(body: NoteSaveRequest) {
-  return apiClient.post<number | string>('/mall-portal/note/saveNote', body)
+  return apiClient.post('/mall-portal/note/saveNote', body).then(readReply(readText))
 }
 
-export async function fetchUserNotes(query: NotePageQuery): Promise<ApiResponse<{ list: NoteListItem[]; total: number } | undefined>> {
-  const reply = await apiClient.post<unknown>('/mall-portal/note/user/page', query)
-  const data = readRecord(reply.data)
-  return { ...reply, data: data && { list: readList(data.list, readNoteListItem), total: readNumber(data.total) ?? 0 } }
+export function fetchUserNotes(query: NotePageQuery) {
+  return apiClient.post('/mall-portal/note/user/page', query).then(
+    readReply((received) => {
+      const data = readRecord(received)
+      return data && { list: readList(data.list, readNoteListItem), total: readNumber(data.total) ?? 0 }
+    }),
+  )
 }
 
 /** Takes a note under review back into the drafts. */
 export function cancelNoteApply(noteId: number | string) {
-  return apiClient.get<unknown>(`/mall-portal/note/cancelApply/${pathSegment(noteId)}`)
+  return apiClient.get(`/mall-portal/note/cancelApply/${pathSegment(noteId)}`)
 }
 
 export function deleteNote(noteId: number | string) {
-  return apiClient.get<unknown>(`/mall-portal/note/delete/${pathSegment(noteId)}`)
+  return apiClient.get(`/mall-portal/note/delete/${pathSegment(noteId)}`)
 }
 
-export async function fetchReceivedGoods(query: ReceivedGoodsQuery): Promise<ApiResponse<{ items: ReceivedGoods[]; total: number } | undefined>> {
+function readReceivedGoodsPage(data: unknown): { items: ReceivedGoods[]; total: number } | undefined {
+  const page = readRecord(data)
+  return page && { items: readList(page.data, readReceivedGoods), total: readNumber(page.total) ?? 0 }
+}
+
+export function fetchReceivedGoods(query: ReceivedGoodsQuery) {
   const body: Record<string, unknown> = { pageSize: RECEIVED_GOODS_PAGE_SIZE, page: query.page }
   if (query.name) body.name = query.name
   if (query.aiId !== undefined) body.aiId = query.aiId
-  const reply = await apiClient.post<unknown>('/mall-portal/goodsSpu/received/goodsList', body)
-  const data = readRecord(reply.data)
-  return { ...reply, data: data && { items: readList(data.data, readReceivedGoods), total: readNumber(data.total) ?? 0 } }
+  return apiClient.post('/mall-portal/goodsSpu/received/goodsList', body).then(readReply(readReceivedGoodsPage))
 }
 
 export interface DigitalCodeDetail {
@@ -211,10 +215,13 @@ export interface DigitalCodeDetail {
 }
 
 /** The AI benefit code the user received before, if any. */
-export async function fetchDigitalCode(): Promise<ApiResponse<DigitalCodeDetail | undefined>> {
-  const reply = await apiClient.get<unknown>('/mall-portal/mall/common/digitalCode/receive/detail')
-  const data = readRecord(reply.data)
-  return { ...reply, data: data && { inviteCode: text(data.inviteCode), digitalCode: text(data.digitalCode) } }
+export function fetchDigitalCode() {
+  return apiClient.get('/mall-portal/mall/common/digitalCode/receive/detail').then(
+    readReply((received) => {
+      const data = readRecord(received)
+      return data && { inviteCode: text(data.inviteCode), digitalCode: text(data.digitalCode) }
+    }),
+  )
 }
 
 /** Code 10400: none can be received; the page shows the reply's `msg` itself. */
@@ -222,7 +229,7 @@ export const DIGITAL_CODE_REFUSED = 10400
 
 /** `data` is the received code. */
 export function receiveDigitalCode() {
-  return apiClient.get<string>('/mall-portal/mall/common/digitalCode/receive', { responseCodeArr: [DIGITAL_CODE_REFUSED] })
+  return apiClient.get('/mall-portal/mall/common/digitalCode/receive', { responseCodeArr: [DIGITAL_CODE_REFUSED] }).then(readReply(readText))
 }
 
 export interface ShortLinkRequest {
@@ -234,10 +241,10 @@ export interface ShortLinkRequest {
 
 /** `data` is the short link text. */
 export function getWechatShortLink(body: ShortLinkRequest) {
-  return apiClient.post<string>('/mall-portal/wechat/getShortLink', body)
+  return apiClient.post('/mall-portal/wechat/getShortLink', body).then(readReply(readText))
 }
 
 /** The plain text of an older rich note's only text block, for its poster; `data` is the text. */
 export function escapePosterText(html: string) {
-  return apiClient.post<string>('/mall-portal/poster/text/escape', { text: html })
+  return apiClient.post('/mall-portal/poster/text/escape', { text: html }).then(readReply(readText))
 }

@@ -1,5 +1,5 @@
 // The calls of the points pages: exchange subsidy into points, the points ledger, giving points.
-import { apiClient } from '@/api/http'
+import { apiClient, readReply } from '@/api/http'
 import { readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
 
 /** `signType` of a ledger entry or a ledger filter; "" asks for every entry. */
@@ -46,7 +46,7 @@ export interface PointsReceiver {
 }
 
 export function exchangePoints(amount: string) {
-  return apiClient.post<unknown>('/mall-portal/user/credits/exchange', { amount })
+  return apiClient.post('/mall-portal/user/credits/exchange', { amount })
 }
 
 function readLedgerEntry(record: JsonRecord): PointsLedgerEntry {
@@ -65,13 +65,20 @@ function readLedgerEntry(record: JsonRecord): PointsLedgerEntry {
 }
 
 /** A ledger page; a reply without a page record has none (null). */
-export async function getPointsLedger(query: PointsLedgerQuery) {
-  const reply = await apiClient.post<unknown>('/mall-portal/user/credits/getAccountDetailList', query)
-  const page = readRecord(reply.data)
-  const data: PointsLedgerPage | null = page ? { records: readList(page.records, readLedgerEntry), total: readNumber(page.total) } : null
-  return { ...reply, data }
+function readLedgerPage(data: unknown): PointsLedgerPage | null {
+  const page = readRecord(data)
+  return page ? { records: readList(page.records, readLedgerEntry), total: readNumber(page.total) } : null
+}
+
+function readReceiver(data: unknown): PointsReceiver | null {
+  const record = readRecord(data)
+  return record ? { mobile: readText(record.mobile), nickName: readText(record.nickName) } : null
+}
+
+export function getPointsLedger(query: PointsLedgerQuery) {
+  return apiClient.post('/mall-portal/user/credits/getAccountDetailList', query).then(readReply(readLedgerPage))
 }
 
 export function givePoints(request: GivePointsRequest) {
-  return apiClient.post<PointsReceiver | null>('/mall-portal/user/credits/given', request)
+  return apiClient.post('/mall-portal/user/credits/given', request).then(readReply(readReceiver))
 }

@@ -1,6 +1,5 @@
 // The calls of the red-packet wallet ("consume funds" in the backend's names) and of exchange codes.
-import { apiClient } from '@/api/http'
-import type { ApiRejection, ApiResponse } from '@/api/http/types'
+import { apiClient, isSuccessReply, readReply, type ApiRejection } from '@/api/http'
 import { readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
 
 /** Shorter exchange codes are not sent. */
@@ -44,20 +43,22 @@ function readFlow(record: JsonRecord): RedPacketFlow {
 }
 
 /** The red-packet balance as text, as the server sends it. */
-export async function getRedPacketBalance(): Promise<ApiResponse<string | undefined>> {
-  const reply = await apiClient.post<unknown>('/mall-portal/user/getAccountInfo')
-  return { ...reply, data: readText(readRecord(reply.data)?.consumeFunds) }
+function readFlowPage(data: unknown): RedPacketFlowPage {
+  const record = readRecord(data)
+  return { records: readList(record?.records, readFlow), total: readNumber(record?.total) ?? 0 }
 }
 
-export async function getRedPacketFlows(page: number): Promise<ApiResponse<RedPacketFlowPage>> {
-  const reply = await apiClient.post<unknown>('/mall-portal/user/getConsumeFundsFlowList', { page, size: 20 })
-  const data = readRecord(reply.data)
-  return { ...reply, data: { records: readList(data?.records, readFlow), total: readNumber(data?.total) ?? 0 } }
+export function getRedPacketBalance() {
+  return apiClient.post('/mall-portal/user/getAccountInfo').then(readReply((data) => readText(readRecord(data)?.consumeFunds)))
+}
+
+export function getRedPacketFlows(page: number) {
+  return apiClient.post('/mall-portal/user/getConsumeFundsFlowList', { page, size: 20 }).then(readReply(readFlowPage))
 }
 
 /** Activates the red packets with an exchange code; -997 is the caller's to handle. */
 export function activateRedPackets(body: { inviteCode: string; veldaCardNo?: string }) {
-  return apiClient.post<unknown>('/mall-portal/user/consumeFunds/activate', body, { responseCodeArr: [NEEDS_MEMBER_CARD] })
+  return apiClient.post('/mall-portal/user/consumeFunds/activate', body, { responseCodeArr: [NEEDS_MEMBER_CARD] })
 }
 
 /** How an exchange code was taken; `needsCard` holds the backend's text when it wants a member card. */
@@ -69,7 +70,7 @@ export interface CodeActivation {
 /** Activates with an exchange code; a reply without a code counts as done, any refusal as not. */
 export function activateCode(body: { inviteCode: string; veldaCardNo?: string }): Promise<CodeActivation> {
   return activateRedPackets(body).then(
-    (reply) => ({ done: (reply.code ?? 0) === 0 }),
-    (error: Partial<ApiRejection>) => (error?.data?.code === NEEDS_MEMBER_CARD ? { done: false, needsCard: String(error.data.msg ?? '') } : { done: false }),
+    (reply) => ({ done: isSuccessReply(reply) }),
+    (error: Partial<ApiRejection>) => (error?.data?.code === NEEDS_MEMBER_CARD ? { done: false, needsCard: error.data.msg ?? '' } : { done: false }),
   )
 }

@@ -1,8 +1,6 @@
 // The calls of withdrawal: the balance and its rules, the fee check, the filing, and the signed
 // withdrawal identities (listing, one identity, the two SMS steps of signing, the ID photos).
-import { apiClient, uploadImage } from '@/api/http'
-import type { ApiResponse } from '@/api/http/types'
-import { requireSuccess } from '@/api/http/success'
+import { apiClient, readReply, requireSuccess, uploadImage } from '@/api/http'
 import { readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
 import { settings } from '@/config/settings'
 
@@ -54,51 +52,51 @@ function readIdentity(record: JsonRecord): WithdrawIdentity | undefined {
   }
 }
 
-function identities(reply: ApiResponse<unknown>): ApiResponse<WithdrawIdentity[]> {
-  return { ...reply, data: readList(readRecord(reply.data)?.records, readIdentity) }
+const readIdentities = (data: unknown) => readList(readRecord(data)?.records, readIdentity)
+
+function readWithdrawInfo(data: unknown): WithdrawInfo {
+  const record = readRecord(data)
+  return { profitAccount: readText(record?.profitAccount), transforTipText: readText(record?.transforTipText) }
 }
 
-export async function getWithdrawInfo(): Promise<ApiResponse<WithdrawInfo>> {
-  const reply = await apiClient.get<unknown>('/mall-portal/withdraw/withdrawInfo')
-  const data = readRecord(reply.data)
-  return { ...reply, data: { profitAccount: readText(data?.profitAccount), transforTipText: readText(data?.transforTipText) } }
+function readWithdrawFee(data: unknown): WithdrawFee {
+  const record = readRecord(data)
+  return { amount: readText(record?.amount), fee: readText(record?.fee), realFee: readText(record?.realFee), rate: readNumber(record?.rate) }
 }
 
-export async function checkWithdrawFee(amount: string): Promise<ApiResponse<WithdrawFee>> {
-  const reply = await apiClient.post<unknown>('/mall-portal/withdraw/checking', { amount, type: 1 })
-  const data = readRecord(reply.data)
-  return {
-    ...reply,
-    data: { amount: readText(data?.amount), fee: readText(data?.fee), realFee: readText(data?.realFee), rate: readNumber(data?.rate) },
-  }
+export function getWithdrawInfo() {
+  return apiClient.get('/mall-portal/withdraw/withdrawInfo').then(readReply(readWithdrawInfo))
+}
+
+export function checkWithdrawFee(amount: string) {
+  return apiClient.post('/mall-portal/withdraw/checking', { amount, type: 1 }).then(readReply(readWithdrawFee))
 }
 
 export function applyWithdrawal(body: { amount: string; memberId: string }) {
-  return apiClient.post<unknown>('/mall-portal/member-v3/withdrawApplyV3', body)
+  return apiClient.post('/mall-portal/member-v3/withdrawApplyV3', body)
 }
 
 /** 1 shows the Alipay rows of the identity pages. */
-export async function getWithdrawAlipaySwitch(): Promise<ApiResponse<number | undefined>> {
-  const reply = await apiClient.post<unknown>('/mall-portal/withdraw/switch', {})
-  return { ...reply, data: readNumber(reply.data) }
+export function getWithdrawAlipaySwitch() {
+  return apiClient.post('/mall-portal/withdraw/switch', {}).then(readReply(readNumber))
 }
 
 /** A -99 or -995 reply names no identities: it rejects, so the identities on screen stay. */
-export async function getWithdrawIdentityList(): Promise<ApiResponse<WithdrawIdentity[]>> {
-  return identities(await requireSuccess(apiClient.post<unknown>('/mall-portal/member-v3/getMemberV3List', {})))
+export function getWithdrawIdentityList() {
+  return requireSuccess(apiClient.post('/mall-portal/member-v3/getMemberV3List', {}).then(readReply(readIdentities)))
 }
 
-export async function getWithdrawIdentity(memberId: string): Promise<ApiResponse<WithdrawIdentity[]>> {
-  return identities(await apiClient.post<unknown>('/mall-portal/member-v3/getMemberV3', { memberId }))
+export function getWithdrawIdentity(memberId: string) {
+  return apiClient.post('/mall-portal/member-v3/getMemberV3', { memberId }).then(readReply(readIdentities))
 }
 
 /** First step of signing: the backend checks the identity and sends the SMS code. */
 export function sendSignSms(request: SignRequest) {
-  return apiClient.post<unknown>('/mall-portal/member-v3/smsCodeSendForSign', request)
+  return apiClient.post('/mall-portal/member-v3/smsCodeSendForSign', request)
 }
 
 export function verifySignSms(request: SignRequest & { smsCode: string }) {
-  return apiClient.post<unknown>('/mall-portal/member-v3/smsCodeVerificationForSign', request)
+  return apiClient.post('/mall-portal/member-v3/smsCodeVerificationForSign', request)
 }
 
 /** An ID photo, checked for sensitive content; `data` of a code-0 reply is the photo's URL. */

@@ -2,10 +2,10 @@
 // Every list page drives it with `reload(query)` (a new query or a pull-down) and `loadMore()`
 // (reach bottom), and copies each snapshot it is sent into its own state.
 
-/** The part of a resolved reply a page is read from. */
+/** The part of a resolved reply a page is read from; a code passed through carries no record. */
 interface PageReply<D> {
   code?: number
-  data: D
+  data?: D
 }
 
 /** The footer state shown by the load-more footer. */

@@ -4,10 +4,14 @@ import { applyHeaders, deliver, judgeFailure, judgeReply, unwrapReply, type Outc
 import type { ClientProfile } from './profiles'
 import { buildConfig, requestUrl, type HttpMethod, type RequestConfig } from './requestConfig'
 import { encodeBody, send, TransportError } from './transport'
-import type { ApiClient, ApiReply, RequestOptions } from './types'
+import type { ApiClient, ApiReply, HeaderRecord, RequestOptions } from './types'
 
 /** Status 200 is the only one whose reply goes on to the code rule. */
 const ACCEPTED_STATUS = 200
+
+function withoutContentType(header: HeaderRecord): HeaderRecord {
+  return Object.fromEntries(Object.entries(header).filter(([name]) => name.toLowerCase() !== 'content-type'))
+}
 
 export function createApiClient(profile: ClientProfile): ApiClient {
   let deviceId: string | undefined
@@ -16,11 +20,13 @@ export function createApiClient(profile: ClientProfile): ApiClient {
 
   async function call(config: RequestConfig): Promise<Outcome> {
     try {
+      const post = config.method === 'POST'
       const reply = await send({
         method: config.method,
         url: requestUrl(config),
-        headers: config.header,
-        body: config.method === 'POST' ? encodeBody(config.data, config.header) : undefined,
+        // A call without a body says no content type, as the platform's request layer does.
+        headers: post ? config.header : withoutContentType(config.header),
+        body: post ? encodeBody(config.data, config.header) : undefined,
       })
       const received = unwrapReply(reply, config)
       return reply.status === ACCEPTED_STATUS ? judgeReply(profile, received) : judgeFailure(received)

@@ -140,6 +140,19 @@ describe('the seat chooser', () => {
     ])
   })
 
+  it('sends the chosen seat back as the backend sent it, with nothing added or re-typed', async () => {
+    const received = { seatId: 4007, seatNo: '4排7座', rowNo: '4', columnNo: 7, status: 'N', discountedPrice: '35.50', sectionId: 'S-9' }
+    const seats = fixtureSeatList().filter((candidate) => candidate.seatNo !== '4排7座')
+    record('/mall-portal/cinema/film/seat', () => ok({ restrictions: 4, seatList: [...seats, received] }))
+    const orders = record('/mall-portal/cinema/film/order/create')
+    const page = await open()
+    await tapSeat(page, '4排7座')
+    page.vm.confirmBtn()
+    await settle()
+    expect(orders[0].seatList).toEqual([received])
+    expect(orders[0].duration).toBe(INFO.duration)
+  })
+
   it('keeps the choice after a refused order so it can be confirmed again', async () => {
     const orders = record('/mall-portal/cinema/film/order/create', () => fail(500, '座位已被锁定'))
     const page = await open()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Showing } from '@/api/cinema'
-import { calcCommissionRatio, convertArray, listTextHandle, readCinema } from './schedule'
+import { parseUrl } from '@/utils/url'
+import { calcCommissionRatio, chooseSeatUrl, convertArray, listTextHandle, readCinema } from './schedule'
 
 const showing = (showDate: string, showDayOfWeek: number, hallName = '1号厅'): Showing => ({
   showDate,
@@ -11,6 +12,7 @@ const showing = (showDate: string, showDayOfWeek: number, hallName = '1号厅'):
   hallName,
   discountedPrice: '35.5',
   minPrice: '45',
+  received: {},
 })
 
 const tabs = (showings: Showing[]) => convertArray(showings, '05-01').map((group) => `${group.showDayOfWeek} ${group.showDate} ${group.child.length}`)
@@ -66,5 +68,18 @@ describe('the cinema of a link', () => {
       merchantAddress: undefined,
       longitude: undefined,
     })
+  })
+})
+
+describe('the record handed to the seat chooser', () => {
+  it('carries the showing and the film as received, the cinema winning, without the other showings', () => {
+    const received = { showId: 88, showDate: '05-01', hallName: '1号厅', discountedPrice: 35.5 }
+    const film = { movieId: 7, movieName: '山海之间', duration: 130, scheduleInfoList: [received] }
+    const url = chooseSeatUrl(
+      { ...showing('05-01', 3), received },
+      { posterUrl: '', movieName: '山海之间', grade: '', duration: '130', movieType: '', cast: '', scheduleInfoList: [], received: film },
+      { id: 3, name: '星光影城', merchantPlatformId: 'P3' },
+    )
+    expect(JSON.parse(parseUrl(url).query.info ?? '')).toEqual({ ...received, movieId: 7, movieName: '山海之间', duration: 130, id: 3, name: '星光影城', merchantPlatformId: 'P3' })
   })
 })

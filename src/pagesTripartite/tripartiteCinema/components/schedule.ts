@@ -83,11 +83,13 @@ export function calcCommissionRatio(ratio: unknown): string {
   return Number.isFinite(value) ? new Decimal(value).times(100).toString() : '0'
 }
 
-/** The seat chooser's record: the showing, then the film, then the cinema, a later one winning. */
+/**
+ * The seat chooser's record: the showing, then the film, then the cinema, a later one winning; the
+ * showing and the film as received, since the order sends their fields back.
+ */
 export function chooseSeatUrl(showing: Showing, film: Film, cinema: CinemaInfo): string {
-  const { firstText: _first, lastText: _last, ...plain } = showing as ShownShowing
-  const merged = { ...plain, ...film, ...cinema }
-  delete (merged as Partial<Film>).scheduleInfoList
+  const { scheduleInfoList: _showings, ...filmFields } = film.received
+  const merged = { ...showing.received, ...filmFields, ...cinema }
   return buildUrl('/pagesTripartite/tripartiteCinema/chooseSeat', { info: JSON.stringify(merged) })
 }
 

@@ -30,6 +30,7 @@ function hall(...lines: string[]): Seat[] {
         loveStatus: mark === '<' ? 1 : mark === '>' ? 2 : 0,
         areaLevel: 1,
         discountedPrice: 35.5,
+        received: {},
       })
     }),
   )
@@ -42,8 +43,8 @@ describe('the seat matrix', () => {
   it('puts plan row 3 and column 2 at the top left, gaps as placeholders', () => {
     const map = initSeatArr(
       [
-        { seatId: 'a', seatNo: '3排2座', rowNo: '3', columnNo: '2', status: 'N' },
-        { seatId: 'b', seatNo: '4排4座', rowNo: 4, columnNo: 4, status: 'N' },
+        { seatId: 'a', seatNo: '3排2座', rowNo: '3', columnNo: '2', status: 'N', received: {} },
+        { seatId: 'b', seatNo: '4排4座', rowNo: 4, columnNo: 4, status: 'N', received: {} },
       ],
       375,
     )

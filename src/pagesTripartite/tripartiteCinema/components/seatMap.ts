@@ -44,7 +44,7 @@ function integer(value: unknown): number {
 }
 
 function placeholder(rowNo: number, columnNo: number): Seat {
-  return { seatId: `none-${rowNo}-${columnNo}`, rowNo, columnNo, status: NO_SEAT }
+  return { seatId: `none-${rowNo}-${columnNo}`, rowNo, columnNo, status: NO_SEAT, received: {} }
 }
 
 export function isSeat(cell: Seat | undefined): cell is Seat {

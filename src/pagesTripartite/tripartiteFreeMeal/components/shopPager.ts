@@ -1,5 +1,6 @@
 // The shop listing is paged by a cursor: each reply hands out the `sessionId` for the next page,
 // and an empty one starts a new listing.
+import { isSuccessReply } from '@/api/http'
 import { getFreeMealShopList, type FreeMealShop, type ShopListBody } from '@/api/freeMeal'
 import { createPaginator } from '@/utils/paginator'
 
@@ -11,7 +12,7 @@ export function createShopPager<Q>(bodyOf: (query: Q) => Omit<ShopListBody, 'ses
     async fetchPage(_pageNo, query, cursor) {
       const call = ++latest
       const reply = await getFreeMealShopList({ ...bodyOf(query), sessionId: cursor === undefined ? '' : String(cursor) })
-      if ((reply.code ?? 0) !== 0 || !reply.data) return undefined
+      if (!isSuccessReply(reply) || !reply.data) return undefined
       const { records, hasNext, sessionId } = reply.data
       if (call === latest) current = sessionId ?? ''
       // Without a cursor the next page would be the first one again.
