@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { settings } from '@/config/settings'
 import { testPlatform } from '@/platform/testing'
-import { api, ok } from '@fixtures/http'
+import { api, fail, ok } from '@fixtures/http'
 import { FIXTURE_AI_CODE } from '@fixtures/data/notes'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage } from '../../../test/mountPage'
@@ -58,6 +58,21 @@ describe('the AI benefit page', () => {
     expect(testPlatform().modals.at(-1)).toMatchObject({ title: '温馨提示', content: '每位用户仅可领取一次兑换码', confirmText: '知道了', showCancel: false })
     expect(testPlatform().toasts).toEqual([])
     expect(page.wrapper.text()).toContain('领取兑换码')
+  })
+
+  it.each([
+    ['a code-0 reply with an empty code', () => ok('')],
+    ['a -99 reply', () => fail(-99, '')],
+    ['a -995 reply', () => fail(-995, '')],
+  ])('keeps the receive button working after %s', async (_case, answer) => {
+    let asked = 0
+    fixtureServer.use(http.get(api('/mall-portal/mall/common/digitalCode/receive'), () => (asked++ === 0 ? answer() : undefined)))
+    const page = await openAiPage()
+    await tap(page, '领取兑换码')
+    expect(page.wrapper.find('[data-testid="ai-code"]').exists()).toBe(false)
+    await tap(page, '领取兑换码')
+    expect(asked).toBe(2)
+    expect(page.wrapper.find('[data-testid="ai-code"]').text()).toBe(FIXTURE_AI_CODE)
   })
 
   it('opens nothing when the clipboard refuses, and says so where WeChat is missing', async () => {

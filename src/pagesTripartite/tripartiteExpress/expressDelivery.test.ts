@@ -6,6 +6,7 @@ import { findAll, lastToast, navigations, postedBodies, settle, tap } from '../.
 import { api, fail, ok } from '@fixtures/http'
 import { fixtureExpressAddresses, fixtureQuotes } from '@fixtures/data/express'
 import { fixtureState } from '@fixtures/state'
+import { platform } from '@/platform'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import { parseUrl } from '@/utils/url'
@@ -270,6 +271,19 @@ describe('the parcel-sending page', () => {
     expect(parseUrl(cashier.url)).toEqual({ path: '/subPackagesMall/money/pay', query: { id: expect.stringMatching(/^EX\d+$/), fromtype: 'EXPRESS' } })
     expect(testPlatform().storage.getSync('SenderInfo')).toBeUndefined()
     expect(testPlatform().storage.getSync('ReceiverInfo')).toBeUndefined()
+  })
+
+  it('takes a new submit when the cashier did not open, and keeps the chosen addresses', async () => {
+    const submits = bodiesOf(SUBMIT)
+    const page = await readyPage()
+    const redirect = vi.spyOn(platform.navigation, 'redirectTo').mockRejectedValueOnce({ errMsg: 'redirectTo:fail' })
+    await find(page, 'submit-order')[0].trigger('click')
+    await settle()
+    await find(page, 'submit-order')[0].trigger('click')
+    await settle()
+    expect(submits).toHaveLength(2)
+    expect(redirect).toHaveBeenCalledTimes(2)
+    expect(submits[1]).toMatchObject({ senderId: 's-1', receiverId: 'r-1' })
   })
 
   it('a refused submit keeps the form and takes a new tap 300 ms later', async () => {
