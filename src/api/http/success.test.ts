@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, expectTypeOf, it } from 'vitest'
 import { http } from 'msw'
 import { cancelUserAccount } from '@/api/account'
 import { postOrderCancel, postOrderReceiptSign } from '@/api/mallOrders'
@@ -8,6 +8,7 @@ import { receiveCoupon } from '@/pkg_selfMiniProgram/api/goodsDetail'
 import { store } from '@/store'
 import { cancelAccountAndSignOut } from '@/subPackagesMall/user/logout/cancelAccount'
 import { api, fail, ok } from '@fixtures/http'
+import { isSuccessReply, type ApiReply } from '@/api/http'
 import { fixtureServer } from '../../../test/fixtureServer'
 
 // Calls whose callers act on success alone: a resolved -99 or -995 means nothing happened.
@@ -42,5 +43,19 @@ describe('calls that count only a success', () => {
     expect(testPlatform().toasts.map((toast) => toast.title)).not.toContain('注销成功')
     expect(store.state.token).toBe('fixture-token')
     expect(testPlatform().navigations).toEqual([])
+  })
+})
+
+describe('the record of a reply', () => {
+  it.each([
+    [{ code: -99 as const }, false],
+    [{ code: -995 as const }, false],
+    [{ code: 0 as const, data: { token: 't' } }, true],
+    [{ data: { token: 't' } }, true],
+  ])('is reached only through the success check (%o: %s)', (reply: ApiReply<{ token: string }>, success) => {
+    // @ts-expect-error a reply not narrowed to success may be a pass-through, which carries no record
+    void reply.data
+    expect(isSuccessReply(reply)).toBe(success)
+    if (isSuccessReply(reply)) expectTypeOf(reply.data).toEqualTypeOf<{ token: string }>()
   })
 })
