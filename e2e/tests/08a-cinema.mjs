@@ -1,10 +1,22 @@
-import { signInAtHome, waitForRoute } from '../helpers.mjs'
+import { goTo, signInAtHome, waitForRoute } from '../helpers.mjs'
+
+/** Opens the cinema's schedule from the home tab's merchant list. */
+async function openCinema(page) {
+  await page.locator('.stroe-list__card', { hasText: '星光影城' }).click()
+  await waitForRoute(page, 'pagesTripartite/tripartiteCinema/buyTicket')
+}
 
 /** Signs in and opens the cinema's schedule from the home tab's merchant list. */
 async function openCinemaSignedIn(page, baseUrl) {
   await signInAtHome(page, baseUrl)
-  await page.locator('.stroe-list__card', { hasText: '星光影城' }).click()
-  await waitForRoute(page, 'pagesTripartite/tripartiteCinema/buyTicket')
+  await openCinema(page)
+}
+
+/** Opens the first showing of the schedule on screen and waits for its seat map. */
+async function openFirstShowing(page) {
+  await page.getByTestId('session').first().click()
+  await waitForRoute(page, 'pagesTripartite/tripartiteCinema/chooseSeat')
+  await page.locator('[data-seat="1排1座"]').waitFor()
 }
 
 export const tests = [
@@ -46,6 +58,33 @@ export const tests = [
       await order.click()
       await waitForRoute(page, 'pagesTripartite/tripartiteOrder/orderDetails')
       await page.getByText('4排7座').first().waitFor()
+    },
+  },
+  {
+    name: 'a seat bought once is drawn sold when the showing is opened again, and a tap there chooses nothing',
+    async run({ page, baseUrl, artifacts }) {
+      await openCinemaSignedIn(page, baseUrl)
+      await openFirstShowing(page)
+      await page.locator('[data-seat="5排5座"]').click()
+      await page.getByTestId('seat-confirm').filter({ hasText: '35.50元 确认座位' }).click()
+      await page.getByTestId('seat-notice-accept').click()
+      await waitForRoute(page, 'pagesTripartite/tripartiteOrder/confirmOrder')
+      await page.getByTestId('seats').filter({ hasText: '5排5座' }).waitFor()
+      await page.getByTestId('submit-order').click()
+      await waitForRoute(page, 'subPackagesMall/money/pay')
+      await page.getByText(/^确认支付 ¥/).click()
+      await waitForRoute(page, 'pagesTripartite/tripartiteOrder/orderList')
+
+      await goTo(page, 'pages/home/home')
+      await openCinema(page)
+      await openFirstShowing(page)
+      const sold = page.locator('[data-seat="5排5座"]')
+      await sold.locator('img[src*="bought"]').waitFor()
+      await page.locator('[data-seat="5排6座"] img[src*="bought"]').waitFor({ state: 'detached' })
+      await page.screenshot({ path: `${artifacts}/cinema-seat-sold-375.png` })
+      await sold.click()
+      await page.getByTestId('seat-confirm').filter({ hasText: '请先选座' }).waitFor()
+      if ((await page.getByTestId('chosen-seat').count()) !== 0) throw new Error('the sold seat was chosen')
     },
   },
   {

@@ -124,7 +124,7 @@ export const tests = [
     },
   },
   {
-    name: 'a user exchanges a code for red packets and lands on the user centre',
+    name: 'a user exchanges a code for red packets and lands on the user centre; the same code a second time is refused as used',
     async run({ page, baseUrl, artifacts }) {
       await signedInAt(page, baseUrl, 'pagesMineExtra/exchange/index')
       await page.getByPlaceholder('请输入兑换码').fill('LUMET2024')
@@ -132,6 +132,12 @@ export const tests = [
       await page.getByText('兑换成功').waitFor()
       await page.screenshot({ path: `${artifacts}/11-exchange-code.png` })
       await waitForRoute(page, 'pages/center/index')
+
+      await goTo(page, 'pagesMineExtra/exchange/index')
+      await page.getByPlaceholder('请输入兑换码').fill('LUMET2024')
+      await page.getByRole('button', { name: '确认兑换' }).click()
+      await page.getByText('兑换码已被使用').waitFor()
+      await page.screenshot({ path: `${artifacts}/11-exchange-code-used.png` })
     },
   },
   {

@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { platform } from '@/platform'
 import { testPlatform } from '@/platform/testing'
+import { initialFixtureNotes } from '@fixtures/data/notes'
 import { api, fail, ok } from '@fixtures/http'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage, type PageVm } from '../../../test/mountPage'
@@ -12,6 +13,7 @@ import { recordRequests, sentTo, signIn } from './testkit'
 
 const sent = recordRequests()
 const LIST = '/mall-portal/note/user/page'
+const sampleNote = (id: number) => initialFixtureNotes().find((note) => note.id === id)!
 
 const cards = (wrapper: VueWrapper<PageVm>) => wrapper.findAll('[data-testid="note-card"]')
 const toasts = () => testPlatform().toasts.map((toast) => toast.title)
@@ -42,7 +44,7 @@ describe('the creator centre', () => {
     expect(sentTo(sent, LIST)).toEqual([{ pageNo: 1, pageSize: 10, noteStatus: 0, total: 0 }])
     expect(cards(wrapper).map((card) => card.find('.notes-centre__title').text())).toEqual(['周末野餐清单', '办公室下午茶', '夜跑装备推荐'])
     const rejected = cards(wrapper)[2]
-    expect(rejected.find('[data-testid="note-date"]').text()).toBe('2026-12-20 10:00:00')
+    expect(rejected.find('[data-testid="note-date"]').text()).toBe(sampleNote(5003).createdTime)
     expect(rejected.findAll('button').map((button) => button.text())).toEqual(['编辑', '删除'])
     expect(wrapper.find('[data-testid="load-more"]').exists()).toBe(false)
 
@@ -83,7 +85,7 @@ describe('the creator centre', () => {
     await flushPromises()
     const [first] = cards(wrapper)
     expect(first.text()).toContain('审核中')
-    expect(first.find('[data-testid="note-date"]').text()).toBe('2026-12-21 09:30:00')
+    expect(first.find('[data-testid="note-date"]').text()).toBe(sampleNote(5201).releaseTime)
     await first.find('[data-testid="note-withdraw"]').trigger('click')
     expect(wrapper.find('.notes-centre__question').text()).toBe('撤销后内容将取消审核并加入草稿箱')
     await wrapper.findAll('button').find((button) => button.text() === '确定')!.trigger('click')
