@@ -105,10 +105,11 @@ function readWechatLoginReply(data: unknown): WechatLoginReply {
   return { userId: readText(record?.userId), token: readText(record?.token) || undefined, openId: readText(record?.openId) }
 }
 
-/** Empty when the code names nobody. */
+/** Null when the code names nobody (the backend answers an empty record). */
 function readInviterInfo(data: unknown): InviterInfo | null {
   const record = readRecord(data)
-  return record ? { nickname: readText(record.nickname), avatarUrl: readText(record.avatarUrl) } : null
+  if (!record || Object.keys(record).length === 0) return null
+  return { nickname: readText(record.nickname), avatarUrl: readText(record.avatarUrl) }
 }
 
 function readChannelBase(data: unknown): ChannelBase {
@@ -141,8 +142,9 @@ function withDeviceInfo<T extends object>(body: T): T & DeviceInfo {
   return { ...body, mac, oaid, deviceId }
 }
 
+/** Resolves only when the code went out. */
 export function sendLoginSmsCode({ mobile, mobilePrefix, mobilePrefixId }: SmsCodeRequest) {
-  return apiClient.post('/mall-portal/login/sms/send', { mobile, mobilePrefix, mobilePrefixId })
+  return requireSuccess(apiClient.post('/mall-portal/login/sms/send', { mobile, mobilePrefix, mobilePrefixId }))
 }
 
 export function loginUser(body: LoginUserBody) {
@@ -182,9 +184,9 @@ export interface BindSmsCodeRequest {
   mobilePrefix: string | number
 }
 
-/** The code of the mobile binding. This older endpoint says why it refused in `message`. */
+/** The code of the mobile binding; resolves only when it went out. This older endpoint says why it refused in `message`. */
 export function sendBindSmsCode({ mobile, mobilePrefix }: BindSmsCodeRequest) {
-  return apiClient.post('/sms/send', { mobile, mobilePrefix })
+  return requireSuccess(apiClient.post('/sms/send', { mobile, mobilePrefix }))
 }
 
 export function fetchInviterByCode({ inviteCode }: { inviteCode: string }) {
