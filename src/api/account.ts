@@ -105,11 +105,10 @@ function readWechatLoginReply(data: unknown): WechatLoginReply {
   return { userId: readText(record?.userId), token: readText(record?.token) || undefined, openId: readText(record?.openId) }
 }
 
-/** Null when the code names nobody (the backend answers an empty record). */
+/** Empty when the code names nobody. */
 function readInviterInfo(data: unknown): InviterInfo | null {
   const record = readRecord(data)
-  if (!record || Object.keys(record).length === 0) return null
-  return { nickname: readText(record.nickname), avatarUrl: readText(record.avatarUrl) }
+  return record ? { nickname: readText(record.nickname), avatarUrl: readText(record.avatarUrl) } : null
 }
 
 function readChannelBase(data: unknown): ChannelBase {
