@@ -41,12 +41,6 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    // The loosely typed bridges: the store mappers and the page instance other pages write into.
-    // Callers name their own types.
-    files: ['src/store/hooks.ts', 'src/platform/navigation/types.ts'],
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
-  },
-  {
     // Page and component timers go through the page's timer set (src/utils/timerSet.ts), which the
     // page clears when it unloads: a bare timer outlives its page and acts on the one now on top.
     files: ['src/**/*.vue', 'src/**/components/**/*.ts', 'src/mixins/**/*.ts', 'src/**/mixins/**/*.ts'],

@@ -148,8 +148,9 @@ function withDeviceInfo<T extends object>(body: T): T & DeviceInfo {
   return { ...body, mac, oaid, deviceId }
 }
 
+/** Resolves only when the code went out. */
 export function sendLoginSmsCode({ mobile, mobilePrefix, mobilePrefixId }: SmsCodeRequest) {
-  return apiClient.post('/mall-portal/login/sms/send', { mobile, mobilePrefix, mobilePrefixId })
+  return requireSuccess(apiClient.post('/mall-portal/login/sms/send', { mobile, mobilePrefix, mobilePrefixId }))
 }
 
 export function loginUser(body: LoginUserBody) {
@@ -189,9 +190,9 @@ export interface BindSmsCodeRequest {
   mobilePrefix: string | number
 }
 
-/** The code of the mobile binding. This older endpoint says why it refused in `message`. */
+/** The code of the mobile binding; resolves only when it went out. This older endpoint says why it refused in `message`. */
 export function sendBindSmsCode({ mobile, mobilePrefix }: BindSmsCodeRequest) {
-  return apiClient.post('/sms/send', { mobile, mobilePrefix })
+  return requireSuccess(apiClient.post('/sms/send', { mobile, mobilePrefix }))
 }
 
 export function fetchInviterByCode({ inviteCode }: { inviteCode: string }) {

@@ -1,7 +1,8 @@
 // Activating the PLUS membership with a code handed out by the recommender.
-import { apiClient } from '@/api/http'
+import { apiClient, requireSuccess } from '@/api/http'
 import { pathSegment } from '@/utils/url'
 
+/** Resolves only when the membership is active. */
 export function activatePlusRight(activateCode: string) {
-  return apiClient.get<unknown>(`/mall-portal/user/active-plus-right/${pathSegment(activateCode)}`)
+  return requireSuccess(apiClient.get(`/mall-portal/user/active-plus-right/${pathSegment(activateCode)}`))
 }

@@ -1,5 +1,7 @@
 // The calls of the user-centre tab. The points-exchange page reads `profitAccount` with the same call.
-import { apiClient } from '@/api/http'
+import { apiClient, readReply } from '@/api/http'
+import { readRecord, type JsonRecord } from '@/api/read'
+import { readTextOrNumber } from '@/api/readTextOrNumber'
 
 /** Amounts arrive as display text or numbers and are shown as they come. */
 export interface IncomeSummary {
@@ -12,6 +14,15 @@ export interface IncomeSummary {
   [key: string]: unknown
 }
 
+const AMOUNT_FIELDS = ['recentMonthPreIncome', 'profitAccountHistory', 'profitAccount'] as const
+
+function readIncomeSummary(data: unknown): IncomeSummary {
+  const record: JsonRecord = readRecord(data) ?? {}
+  const summary: IncomeSummary = { ...record }
+  for (const key of AMOUNT_FIELDS) if (key in record) summary[key] = readTextOrNumber(record[key])
+  return summary
+}
+
 export function getIncomeSummary() {
-  return apiClient.get<IncomeSummary>('/mall-portal/withdraw/income/summary')
+  return apiClient.get('/mall-portal/withdraw/income/summary').then(readReply(readIncomeSummary))
 }

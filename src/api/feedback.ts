@@ -1,5 +1,7 @@
 // Complaints and suggestions, through the GraphQL endpoint.
-import { graphqlRequest } from '@/api/http'
+import { graphqlRequest, requireSuccess } from '@/api/http'
+import { readList, readRecord, readText, type JsonRecord } from '@/api/read'
+import { readTextOrNumber } from '@/api/readTextOrNumber'
 
 export interface ComplaintType {
   id: string | number
@@ -38,18 +40,28 @@ const SUBMIT_COMPLAINT_MUTATION = `mutation submitComplaint($complaintInfo: TCom
   }
 }`
 
-interface ComplaintTypeData {
-  complaintQueries?: { complaintType?: ComplaintType[] | null } | null
+/** A type without an id or a name cannot be chosen: it is left out. */
+function readComplaintType(record: JsonRecord): ComplaintType | undefined {
+  const id = readTextOrNumber(record.id)
+  const name = readText(record.name)
+  if (id === undefined || name === undefined) return undefined
+  return {
+    id,
+    name,
+    createdTime: readText(record.createdTime),
+    updatedTime: readText(record.updatedTime),
+    deletedTime: readText(record.deletedTime) ?? null,
+  }
 }
 
 /** The types a complaint can be filed under; none when the reply has no list. */
 export function getComplaintType() {
-  return graphqlRequest<ComplaintType[]>(COMPLAINT_TYPES_QUERY, {}, (data: ComplaintTypeData | null) => {
-    const list = data?.complaintQueries?.complaintType
-    return Array.isArray(list) ? list : []
-  })
+  return graphqlRequest(COMPLAINT_TYPES_QUERY, {}, (data) =>
+    readList(readRecord(readRecord(data)?.complaintQueries)?.complaintType, readComplaintType),
+  )
 }
 
+/** Resolves only when the complaint is filed. */
 export function submitComplaint(complaintInfo: ComplaintInfo) {
-  return graphqlRequest<unknown>(SUBMIT_COMPLAINT_MUTATION, { complaintInfo })
+  return requireSuccess(graphqlRequest(SUBMIT_COMPLAINT_MUTATION, { complaintInfo }))
 }

@@ -1,4 +1,5 @@
 import { apiClient } from '@/api/http'
+import { readBoolean, readRecord, readText } from '@/api/read'
 import { settings } from '@/config/settings'
 import { buildUrl } from '@/utils/url'
 
@@ -25,10 +26,36 @@ export interface UpdateManifest {
   content?: string
 }
 
+const TEXT_FIELDS = [
+  'versionAndroid',
+  'wgtAndroidUrl',
+  'versionIos',
+  'wgtIosUrl',
+  'alertVersion',
+  'alertVersionContent',
+  'alertVersionAndroidUrl',
+  'alertAnddroidVersion',
+  'alertVersionIosUrl',
+  'alertIosVersion',
+  'alertVersionUrl',
+  'version',
+  'wgtUrl',
+  'content',
+] as const
+const FLAG_FIELDS = ['enable', 'force', 'forceTip', 'tip'] as const
+
+function readManifest(body: unknown): UpdateManifest {
+  const record = readRecord(body) ?? {}
+  const manifest: UpdateManifest = {}
+  for (const key of TEXT_FIELDS) manifest[key] = readText(record[key])
+  for (const key of FLAG_FIELDS) manifest[key] = readBoolean(record[key])
+  return manifest
+}
+
 export function fetchUpdateManifest(): Promise<UpdateManifest> {
   const url = buildUrl(`${settings.assetHostBaseUrl.replace(/\/$/, '')}/hotfix/update.json`, {
     time: Math.floor(Date.now() / 1000),
   })
-  // The manifest is no envelope: the client hands it back as parsed.
-  return apiClient.get(url, { noLoading: true }) as unknown as Promise<UpdateManifest>
+  // The manifest is no envelope: the client hands the file back as parsed.
+  return apiClient.get(url, { noLoading: true }).then(readManifest)
 }

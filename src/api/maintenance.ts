@@ -1,11 +1,17 @@
-import { apiClient } from '@/api/http'
+import { apiClient, readReply } from '@/api/http'
+import { readNumber, readRecord, readText } from '@/api/read'
 
 export interface MaintenanceState {
-  /** 1 (or "1"): maintenance is on. */
-  isOpen: number | string
+  /** 1 (sent as a number or as text): maintenance is on; 0: off. */
+  isOpen?: number
   picUrl: string
 }
 
+function readMaintenanceState(data: unknown): MaintenanceState {
+  const record = readRecord(data)
+  return { isOpen: readNumber(record?.isOpen), picUrl: readText(record?.picUrl) ?? '' }
+}
+
 export function getEmergencyMaintenance() {
-  return apiClient.get<MaintenanceState>('/mall-portal/activityPage/getEmergencyMaintenance')
+  return apiClient.get('/mall-portal/activityPage/getEmergencyMaintenance').then(readReply(readMaintenanceState))
 }

@@ -1,5 +1,5 @@
 // SMS verification codes of the account pages, and replacing the account's mobile number.
-import { apiClient } from '@/api/http'
+import { apiClient, requireSuccess } from '@/api/http'
 
 /** What a code is for; the backend words the SMS after it. */
 export const SMS_TYPE = {
@@ -20,12 +20,15 @@ export interface VerificationCodeRequest {
   mobilePrefixId: string | number
 }
 
+// Each call below resolves only on success: a code the client lets through (-99, -995) sent, checked
+// or bound nothing, so the page's failure path runs.
+
 export function sendVerificationCode({ smsType, mobile, mobilePrefix, mobilePrefixId }: VerificationCodeRequest) {
-  return apiClient.post<null>('/mall-portal/user/sendVerificationCode', { smsType, mobile, mobilePrefix, mobilePrefixId })
+  return requireSuccess(apiClient.post('/mall-portal/user/sendVerificationCode', { smsType, mobile, mobilePrefix, mobilePrefixId }))
 }
 
 export function checkOriginalMobile({ verificationCode }: { verificationCode: string }) {
-  return apiClient.post<null>('/mall-portal/user/checkOriginalMobile', { verificationCode })
+  return requireSuccess(apiClient.post('/mall-portal/user/checkOriginalMobile', { verificationCode }))
 }
 
 export interface NewMobileBody {
@@ -36,9 +39,7 @@ export interface NewMobileBody {
 }
 
 export function bindNewMobile({ mobile, verificationCode, mobilePrefix, mobilePrefixId }: NewMobileBody) {
-  return apiClient.post<null>(
-    '/mall-portal/user/bandNewMobile',
-    { mobile, verificationCode, mobilePrefix, mobilePrefixId },
-    { responseCodeArr: [MOBILE_TAKEN_CODE] },
+  return requireSuccess(
+    apiClient.post('/mall-portal/user/bandNewMobile', { mobile, verificationCode, mobilePrefix, mobilePrefixId }, { responseCodeArr: [MOBILE_TAKEN_CODE] }),
   )
 }

@@ -1,6 +1,7 @@
 // Login-password recovery and change. Passwords travel as typed: the backend hashes them itself,
-// so they are never logged nor kept beyond the page.
-import { apiClient } from '@/api/http'
+// so they are never logged nor kept beyond the page. Each call resolves only on success: a code the
+// client lets through (-99, -995) checked or changed nothing, so the page's failure path runs.
+import { apiClient, requireSuccess } from '@/api/http'
 
 /** The recovery proves the account by an SMS code, the change by the old password. */
 export type PasswordCheckBody =
@@ -8,11 +9,11 @@ export type PasswordCheckBody =
   | { mobile: string; password: string }
 
 export function checkPassword(body: PasswordCheckBody) {
-  return apiClient.post<null>('/mall-portal/user/password/check', body)
+  return requireSuccess(apiClient.post('/mall-portal/user/password/check', body))
 }
 
 export function updatePassword({ mobile, password }: { mobile: string; password: string }) {
-  return apiClient.post<null>('/mall-portal/user/password/update', { mobile, password })
+  return requireSuccess(apiClient.post('/mall-portal/user/password/update', { mobile, password }))
 }
 
 export interface SmsVerifyBody {
@@ -23,12 +24,12 @@ export interface SmsVerifyBody {
 
 /** Older endpoint: it says why it refused in `message`. */
 export function verifySmsCode({ mobile, verifyCode, mobilePrefix }: SmsVerifyBody) {
-  return apiClient.post<null>('/sms/verify', { mobile, verifyCode, mobilePrefix })
+  return requireSuccess(apiClient.post('/sms/verify', { mobile, verifyCode, mobilePrefix }))
 }
 
 /** The first password of an account that has none yet. */
 export function setFirstPassword({ newPassword, confirmPassword }: { newPassword: string; confirmPassword: string }) {
-  return apiClient.post<null>('/user/setPwd', { newPassword, confirmPassword })
+  return requireSuccess(apiClient.post('/user/setPwd', { newPassword, confirmPassword }))
 }
 
 export interface ForgetPasswordBody {
@@ -40,5 +41,5 @@ export interface ForgetPasswordBody {
 }
 
 export function resetForgottenPassword(body: ForgetPasswordBody) {
-  return apiClient.post<null>('/user/forgetPwd', body)
+  return requireSuccess(apiClient.post('/user/forgetPwd', body))
 }

@@ -2,7 +2,7 @@
 // sends the salted MD5 digest the backend compares with, and neither the password nor the digest
 // is logged.
 import { md5 } from 'js-md5'
-import { apiClient, formHeader, requireSuccess } from '@/api/http'
+import { apiClient, formHeader, readReply, requireSuccess } from '@/api/http'
 import { settings } from '@/config/settings'
 
 /** 32 lower-case hex digits of MD5(prefix salt + password + suffix salt) over the UTF-8 bytes. */
@@ -10,15 +10,15 @@ export function paymentPasswordDigest(password: string): string {
   return md5.hex(`${settings.paymentPasswordSaltPrefix}${password}${settings.paymentPasswordSaltSuffix}`)
 }
 
-/** `data` is truthy when the user has set a payment password. */
+/** The record is true when the user has set a payment password (the backend answers a truthy `data`). */
 export function getPaymentPasswordState() {
-  return apiClient.get<unknown>('/mall-portal/credits/getCreditsPassword')
+  return apiClient.get('/mall-portal/credits/getCreditsPassword').then(readReply((data) => Boolean(data)))
 }
 
 // The digest travels in the query with an empty form body: hex digits need no escaping. Each resolves
 // only on success, since a save or check that resolved with -99 or -995 did not happen.
 function postDigest(path: string, key: 'creditsPassword' | 'newCreditsPassword', password: string) {
-  return requireSuccess(apiClient.post<unknown>(path, undefined, { params: { [key]: paymentPasswordDigest(password) }, header: formHeader }))
+  return requireSuccess(apiClient.post(path, undefined, { params: { [key]: paymentPasswordDigest(password) }, header: formHeader }))
 }
 
 export function createPaymentPassword(password: string) {

@@ -1,15 +1,16 @@
 // The identity checks before a payment password is changed: by the login password or by an SMS code.
 // The login password travels as typed (the backend hashes it) and is never logged.
-import { apiClient, formHeader } from '@/api/http'
+import { apiClient, formHeader, requireSuccess } from '@/api/http'
 import { checkPassword } from '@/api/password'
 
-/** `code` 0: the user has a login password, so the check by it may be offered. */
+/** Resolves only when the user has a login password, so the check by it may be offered. */
 export function getLoginPasswordState() {
-  return apiClient.get<unknown>('/mall-portal/credits/getPassword')
+  return requireSuccess(apiClient.get('/mall-portal/credits/getPassword'))
 }
 
+/** Resolves only when the login password is right. */
 export function checkLoginPasswordForPayment(password: string) {
-  return apiClient.post<unknown>('/mall-portal/credits/verifyPassword', undefined, { params: { password }, header: formHeader })
+  return requireSuccess(apiClient.post('/mall-portal/credits/verifyPassword', undefined, { params: { password }, header: formHeader }))
 }
 
 export interface SmsCheckBody {
@@ -19,7 +20,7 @@ export interface SmsCheckBody {
   mobilePrefixId: string | number
 }
 
-/** The same check as the login-password recovery's, by the code sent with type 4. */
+/** The same check as the login-password recovery's, by the code sent with type 4; resolves only when the code is right. */
 export function checkSmsCodeForPayment(body: SmsCheckBody) {
   return checkPassword(body)
 }

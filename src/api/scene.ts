@@ -1,5 +1,5 @@
 // The scene code of a share QR code stands for a query text kept by the short-link service.
-import { apiClient } from '@/api/http'
+import { apiClient, isSuccessReply } from '@/api/http'
 import { settings } from '@/config/settings'
 import { pathSegment } from '@/utils/url'
 
@@ -20,12 +20,13 @@ export function parseSceneQuery(text: string): SceneParams {
 }
 
 /**
- * Resolves with the scene's parameters. A lookup that fails rejects with the client's rejection
+ * Resolves with the scene's parameters. A lookup that is refused rejects with the client's rejection
  * (the client has shown its message), so the caller's loading ends instead of waiting for ever.
  */
 async function resolveSceneParams(scene: string): Promise<SceneParams> {
-  const reply = await apiClient.get<unknown>(`${settings.shortLinkBaseUrl}/short/${pathSegment(scene)}`)
-  return parseSceneQuery(typeof reply.data === 'string' ? reply.data : '')
+  const reply = await apiClient.get(`${settings.shortLinkBaseUrl}/short/${pathSegment(scene)}`)
+  // A code the client lets through (-99) stands for no query text: no parameters.
+  return parseSceneQuery(isSuccessReply(reply) && typeof reply.data === 'string' ? reply.data : '')
 }
 
 /** Used by the home, merchant, pay-at-merchant, life-service and invitation pages. */

@@ -1,6 +1,7 @@
 // The signed-in user's own record, which the session store keeps.
 import { apiClient, readReply } from '@/api/http'
 import { readBoolean, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
+import { readTextOrNumber } from '@/api/readTextOrNumber'
 import type { UserInfo } from '@/store/types'
 
 /** A flag the backend sends as a boolean or as 0/1, kept in the form it came. */
@@ -17,7 +18,7 @@ export function readUserInfo(data: unknown): UserInfo {
   for (const key of ['isPublic', 'userLevel'] as const) if (key in record) user[key] = readNumber(record[key])
   for (const key of ['consumeFundsActivated', 'canTransferCredit'] as const) if (key in record) user[key] = readFlag(record[key])
   for (const key of ['id', 'mobilePrefixId', 'platformType', 'totalConsumeFunds', 'creditBalance'] as const) {
-    if (key in record) user[key] = typeof record[key] === 'number' ? readNumber(record[key]) : readText(record[key])
+    if (key in record) user[key] = readTextOrNumber(record[key])
   }
   return user
 }

@@ -1,5 +1,6 @@
 // Cancelling the account with a reason, through the GraphQL endpoint.
-import { graphqlRequest } from '@/api/http'
+import { graphqlRequest, requireSuccess } from '@/api/http'
+import { readRecord, readText } from '@/api/read'
 
 const LOGOUT_ACCOUNT_MUTATION = `mutation logoutAccount($logoutReason: String!) {
   mUser {
@@ -13,14 +14,12 @@ export interface LogoutAccountResult {
   message?: string
 }
 
-interface LogoutAccountData {
-  mUser?: { logoutAccount?: LogoutAccountResult | null } | null
+function readLogoutAccount(data: unknown): LogoutAccountResult | null {
+  const result = readRecord(readRecord(readRecord(data)?.mUser)?.logoutAccount)
+  return result ? { message: readText(result.message) } : null
 }
 
+/** Resolves only when the account is gone; the caller then signs out with the store's `logout`. */
 export function logoutAccount(logoutReason: string) {
-  return graphqlRequest<LogoutAccountResult | null>(
-    LOGOUT_ACCOUNT_MUTATION,
-    { logoutReason },
-    (data: LogoutAccountData | null) => data?.mUser?.logoutAccount ?? null,
-  )
+  return requireSuccess(graphqlRequest(LOGOUT_ACCOUNT_MUTATION, { logoutReason }, readLogoutAccount))
 }

@@ -1,3 +1,4 @@
+import { isSuccessReply } from '@/api/http'
 import { getEmergencyMaintenance } from '@/api/maintenance'
 import { platform } from '@/platform'
 import type { NavigationKind } from '@/platform'
@@ -21,8 +22,7 @@ export function runMaintenanceCheck(): Promise<void> {
 async function checkMaintenance(): Promise<void> {
   try {
     const reply = await getEmergencyMaintenance()
-    const succeeded = reply.code === 0 || reply.code === undefined
-    if (succeeded && Number(reply.data?.isOpen) === 1) {
+    if (isSuccessReply(reply) && reply.data.isOpen === 1) {
       await platform.navigation.reLaunch({ url: NOTICE_ROUTE }).catch((error) => console.error(error))
     }
   } catch {

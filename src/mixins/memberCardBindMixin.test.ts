@@ -8,6 +8,7 @@ import { registerGlobalComponents } from '@/components'
 import { installGlobals } from '@/globals'
 import { testPlatform } from '@/platform/testing'
 import { fixtureServer } from '../../test/fixtureServer'
+import { successData } from '../../test/replies'
 import { api, fail, ok } from '@fixtures/http'
 import { ORDER_CARDS } from '@fixtures/handlers/account'
 import { fixtureMerchants } from '@fixtures/handlers/merchant'
@@ -23,7 +24,7 @@ const PayPage = defineComponent({
   methods: {
     submit() {
       return preCreateMerchantOrder({ merchantId: fixtureMerchants.cardRequired, orderTotalAmount: '36.9', useConsumeFunds: true }).then(
-        (reply) => (this.orderId = reply.data.orderId),
+        (reply) => (this.orderId = String(successData(reply).orderId)),
         (rejection: ApiRejection) => {
           if (rejection.data.code === ORDER_MEMBER_CARD_REQUIRED_CODE) return this.getCardInfo()
         },

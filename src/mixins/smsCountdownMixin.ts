@@ -1,5 +1,5 @@
 import { defineComponent, markRaw } from 'vue'
-import type { ApiRejection } from '@/api/http'
+import type { ApiRejection, SuccessReply } from '@/api/http'
 import { SMS_FORM_TEXTS } from '@/signIn/signInForm'
 import { createTimerSet } from '@/utils/timerSet'
 
@@ -37,8 +37,12 @@ export const smsCountdownMixin = defineComponent({
         if (this.time < 0) this.stopCountdown()
       })
     },
-    /** The code button's tap: the code goes out and the countdown starts at once; a refusal says why and frees the button. */
-    sendSmsCode(mobileOk: boolean, send: () => Promise<unknown>, toasts: SmsCodeToasts) {
+    /**
+     * The code button's tap: the code goes out and the countdown starts at once; a refusal says why and
+     * frees the button. `send` resolves only when the code went out (a -99 or -995 rejects), so the
+     * code-sent toast never shows for a code that was not sent.
+     */
+    sendSmsCode(mobileOk: boolean, send: () => Promise<SuccessReply<unknown>>, toasts: SmsCodeToasts) {
       if (this.timmer) return
       if (!mobileOk) return this.$api.msg(SMS_FORM_TEXTS.badMobile, toasts.duration)
       send().then(

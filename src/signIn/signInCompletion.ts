@@ -1,7 +1,8 @@
 // What every sign-in and registration page does once the backend has accepted the user: keep the
 // token, load the user record, and lead back to where sign-in was asked for (or home). The pages
 // differ only in the few steps of their variant below.
-import { getShowUserInfoWithInvite, NOT_YOUR_INVITER_CODE } from '@/api/account'
+import { getShowUserInfoWithInvite, NOT_YOUR_INVITER_CODE, type LoginReply } from '@/api/account'
+import { isSuccessReply, type ApiReply } from '@/api/http'
 import { $gotoHomePage, HOME_ROUTE } from '@/globals/api'
 import { platform } from '@/platform'
 import { store } from '@/store'
@@ -54,6 +55,14 @@ export const onPasswordSignIn = (token: string) => complete(token, VARIANTS.pass
 /** The way out of the profile step after a first WeChat sign-in: the binding's landing, no token. */
 export const leaveBackTwo = () => land('backTwo')
 
+/**
+ * The token of an accepted sign-in or registration. A code the client lets through (-99, -995) or a
+ * reply without a token signed nobody in: the page stays as it is, ready for another try.
+ */
+export function acceptedToken(reply: ApiReply<LoginReply>): string | undefined {
+  return isSuccessReply(reply) ? reply.data.token : undefined
+}
+
 export function readInviterCode(): string {
   const code = platform.storage.getSync<unknown>(INVITE_CODE_KEY)
   return typeof code === 'string' ? code : ''
@@ -90,7 +99,7 @@ async function complete(token: string, variant: CompletionVariant): Promise<void
 function loadLevelRecord(): void {
   getShowUserInfoWithInvite('').then(
     (reply) => {
-      if (reply.code === 0) store.commit('setLevelInfo', reply.data)
+      if (isSuccessReply(reply)) store.commit('setLevelInfo', reply.data)
     },
     () => undefined,
   )

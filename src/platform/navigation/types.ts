@@ -5,14 +5,20 @@ export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchT
 /** A decoded query: every value is text, decoded exactly once. */
 export type PageQuery = Record<string, string>
 
+/**
+ * A mounted page as another page reaches it: known by its route, not by its type, so its own members
+ * are unknown until looked at. Callers write into it, or call a method through `callPageMethod`.
+ */
+export type PageInstance = ComponentPublicInstance & Record<string, unknown>
+
 /** One page on the stack (or a tab page beside it). Entries have their own ids, so one route can stand twice. */
 export interface PageEntry {
   id: number
   /** The route without a leading "/", e.g. "pages/home/home". */
   route: string
   query: PageQuery
-  /** The page component's instance once mounted; callers write into it or call its methods. */
-  vm: (ComponentPublicInstance & Record<string, any>) | null
+  /** The page component's instance once mounted. */
+  vm: PageInstance | null
 }
 
 export interface NavigationResult {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { callPageMethod } from '@/platform/navigation/pageInstance'
 import { createRecordingNavigation } from './navigation'
 
 describe('recording navigation', () => {
@@ -14,7 +15,7 @@ describe('recording navigation', () => {
       ['pages/home/searchStore', { word: '中' }],
       ['subPackagesMall/order/order', { status: '1' }],
     ])
-    navigation.getCurrentPages().at(-3)!.vm!.refreshList()
+    callPageMethod(navigation.getCurrentPages().at(-3)!.vm, 'refreshList')
     expect(below.refreshList).toHaveBeenCalled()
 
     await navigation.navigateBack({ delta: 5 })

@@ -26,8 +26,8 @@ export const CHANNEL_TITLES: Readonly<Record<string, string>> = { 1: '通知消�
 
 /** A channel missing from the reply, or without a count, has none unread. */
 export function unreadOf(channelId: number, counts: ChannelUnread[]): number {
-  const count = Number(counts.find((entry) => Number(entry.channelId) === channelId)?.unreadCount ?? 0)
-  return Number.isFinite(count) && count > 0 ? count : 0
+  const count = counts.find((entry) => entry.channelId === channelId)?.unreadCount ?? 0
+  return count > 0 ? count : 0
 }
 
 export function channelDetailUrl(channel: Channel): string {

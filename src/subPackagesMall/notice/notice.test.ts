@@ -56,7 +56,7 @@ describe('the channel page', () => {
     expect(badges(page)).toEqual(['99', 'many', ''])
   })
 
-  it('asks the message service with no session and refetches on every show', async () => {
+  it('asks the message service with the session and refetches on every show', async () => {
     const calls = answerCounts([{ channelId: 1, unreadCount: 2 }], [{ channelId: 1, unreadCount: 0 }])
     const page = mountPage(Notice)
     await settle()
@@ -64,8 +64,8 @@ describe('the channel page', () => {
     await page.show()
     await settle()
     expect(calls).toEqual([
-      { authorization: 'VISITOR', body: { platformId: 1 } },
-      { authorization: 'VISITOR', body: { platformId: 1 } },
+      { authorization: 'Bearer fixture-token-13800000000', body: { platformId: 1 } },
+      { authorization: 'Bearer fixture-token-13800000000', body: { platformId: 1 } },
     ])
     expect(badges(page)).toEqual(['', '', ''])
   })
