@@ -1,7 +1,6 @@
 // The calls of the user-centre tab. The points-exchange page reads `profitAccount` with the same call.
 import { apiClient, readReply } from '@/api/http'
-import { readRecord, type JsonRecord } from '@/api/read'
-import { readTextOrNumber } from '@/api/readTextOrNumber'
+import { readRecord, type JsonRecord, readTextOrNumber } from '@/api/read'
 
 /** Amounts arrive as display text or numbers and are shown as they come. */
 export interface IncomeSummary {

@@ -2,7 +2,7 @@
 // chosen seats. Films, showings and seats travel on to the next page and back to the backend as they
 // came (`received`); the fields the pages read are read beside them.
 import { apiClient, readReply } from '@/api/http'
-import { readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
+import { readList, readNumber, readRecord, readText, readTextOrNumber, type JsonRecord } from '@/api/read'
 
 export type SeatId = string | number
 
@@ -50,8 +50,6 @@ export interface SeatReply {
   seatList: Seat[]
 }
 
-const idOf = (value: unknown): SeatId | undefined => (typeof value === 'string' || typeof value === 'number' ? value : undefined)
-
 const text = (value: unknown) => readText(value) ?? ''
 
 function readShowing(record: JsonRecord): Showing {
@@ -84,9 +82,9 @@ function readFilm(record: JsonRecord): Film {
 
 /** A seat without its id or place cannot be drawn nor ordered. */
 function readSeat(record: JsonRecord): Seat | undefined {
-  const seatId = idOf(record.seatId)
-  const rowNo = idOf(record.rowNo)
-  const columnNo = idOf(record.columnNo)
+  const seatId = readTextOrNumber(record.seatId)
+  const rowNo = readTextOrNumber(record.rowNo)
+  const columnNo = readTextOrNumber(record.columnNo)
   if (seatId === undefined || rowNo === undefined || columnNo === undefined) return undefined
   return {
     received: record,

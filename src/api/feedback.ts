@@ -1,7 +1,6 @@
 // Complaints and suggestions, through the GraphQL endpoint.
 import { graphqlRequest, requireSuccess } from '@/api/http'
-import { readList, readRecord, readText, type JsonRecord } from '@/api/read'
-import { readTextOrNumber } from '@/api/readTextOrNumber'
+import { readList, readRecord, readText, type JsonRecord, readTextOrNumber } from '@/api/read'
 
 export interface ComplaintType {
   id: string | number

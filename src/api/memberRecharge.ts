@@ -3,7 +3,7 @@
 // meets a malformed record.
 import { apiClient, readReply } from '@/api/http'
 import { ORDER_MEMBER_CARD_REQUIRED_CODE } from '@/api/merchant'
-import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
+import { readBoolean, readList, readNumber, readRecord, readText, readTextOrNumber, type JsonRecord } from '@/api/read'
 import type { PageData } from '@/utils/paginator'
 import { pathSegment } from '@/utils/url'
 
@@ -71,8 +71,8 @@ function readBrand(value: unknown): RechargeBrand | undefined {
     categories: readList(record.categories, (category) => ({
       category: text(category.category),
       products: readList(category.products, (product) => {
-        const id = product.id
-        if ((typeof id !== 'string' || id === '') && (typeof id !== 'number' || !Number.isFinite(id))) return undefined
+        const id = readTextOrNumber(product.id)
+        if (id === undefined || id === '') return undefined
         return { id, spec: text(product.spec), price: text(product.price), officialPrice: text(product.officialPrice), useNotice: text(product.useNotice) }
       }),
     })),

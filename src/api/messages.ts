@@ -2,8 +2,7 @@
 // The message service is the operator's own: its user calls carry the session like the backend's, and
 // a 401 from it ends the session (see requestConfig's isSessionOrigin).
 import { apiClient, formHeader, readReply, requireSuccess } from '@/api/http'
-import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
-import { readTextOrNumber } from '@/api/readTextOrNumber'
+import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord, readTextOrNumber } from '@/api/read'
 import { settings } from '@/config/settings'
 import { pathSegment } from '@/utils/url'
 

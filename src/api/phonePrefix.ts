@@ -2,8 +2,7 @@
 // file on the configuration host.
 import { apiClient, readReply } from '@/api/http'
 import { fetchOutsideJson } from '@/api/http/plainGet'
-import { readList, readRecord, readText, type JsonRecord } from '@/api/read'
-import { readTextOrNumber } from '@/api/readTextOrNumber'
+import { readList, readRecord, readText, type JsonRecord, readTextOrNumber } from '@/api/read'
 import { settings } from '@/config/settings'
 
 /** A country of the backend's list; `id` is what the account calls send as `mobilePrefixId`. */

@@ -58,3 +58,11 @@ export function readTexts(value: unknown): string[] {
   if (!Array.isArray(value)) return []
   return value.map(readText).filter((item): item is string => item !== undefined)
 }
+
+/**
+ * An id or amount the backend sends either as a number or as text, kept in the form it came: such
+ * values go back to the backend as they were sent. Anything else counts as absent.
+ */
+export function readTextOrNumber(value: unknown): string | number | undefined {
+  return typeof value === 'number' ? readNumber(value) : readText(value)
+}

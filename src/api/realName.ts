@@ -1,7 +1,6 @@
 // Real-name identities for the customs clearance of cross-border sub-orders.
 import { apiClient, readReply, requireSuccess } from '@/api/http'
-import { readList, readText, type JsonRecord } from '@/api/read'
-import { readTextOrNumber } from '@/api/readTextOrNumber'
+import { readList, readText, type JsonRecord, readTextOrNumber } from '@/api/read'
 
 export interface IdentityRecord {
   /** Sent back as it came when the identity is bound. */

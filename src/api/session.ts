@@ -1,7 +1,6 @@
 // The signed-in user's own record, which the session store keeps.
 import { apiClient, readReply } from '@/api/http'
-import { readBoolean, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
-import { readTextOrNumber } from '@/api/readTextOrNumber'
+import { readBoolean, readNumber, readRecord, readText, type JsonRecord, readTextOrNumber } from '@/api/read'
 import type { UserInfo } from '@/store/types'
 
 /** A flag the backend sends as a boolean or as 0/1, kept in the form it came. */
