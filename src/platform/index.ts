@@ -2,6 +2,7 @@ import type { Platform } from './types'
 
 export type * from './types'
 export type * from './navigation/types'
+export { callPageMethod } from './navigation/pageInstance'
 
 let current: Platform | null = null
 
