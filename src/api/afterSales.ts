@@ -1,11 +1,12 @@
 // After-sales requests of mall orders: the application form, the request detail and its return
 // shipment, the request history, and the courier list of the image host.
-import { apiClient } from '@/api/http'
+import { apiClient, readReply, requireSuccess } from '@/api/http'
 import { fetchOutsideJson } from '@/api/http/plainGet'
-import { isRecord } from '@/api/read'
+import { readAmount, readFields, readId } from '@/api/mallReaders'
+import { isRecord, readBoolean, readList, readNumber, readRecord, readText, readTexts, type JsonRecord } from '@/api/read'
 import { ossPicture } from '@/config/ossPicture'
 import { pathSegment } from '@/utils/url'
-import type { Amount, AfterSalesStatus, AfterSalesType, GiftSku, RecordId } from '@/api/mallOrderRecords'
+import { readGiftSku, type Amount, type AfterSalesStatus, type AfterSalesType, type GiftSku, type RecordId } from '@/api/mallOrderRecords'
 
 /** A goods line of a sub-order as the form's list call sends it. */
 export interface RefundableLine {
@@ -40,7 +41,8 @@ export interface AfterSalesReason {
 export type ReasonTypeGroups = Partial<Record<AfterSalesType, AfterSalesReason[]>>
 
 export interface RefundableAmount {
-  refundAmount?: number
+  /** Shown as received. */
+  refundAmount?: Amount
   refundTicketPoint?: number
 }
 
@@ -118,36 +120,140 @@ export interface AfterSalesHistory {
   historyList?: HistoryStep[] | null
 }
 
+const LINE_TEXTS = ['orderSubSn', 'spuName', 'specsDescription', 'skuImageUrl', 'spuImageUrl'] as const
+
+/** The line fields a record carries; those it lacks stay absent (a request's fields go over its line's). */
+function readLineFields(record: JsonRecord): Partial<RefundableLine> {
+  const notice = readRecord(record.afterInfoText)
+  const fields: Partial<RefundableLine> = {
+    ...readFields(record, LINE_TEXTS, readText),
+    ...readFields(record, ['canRefundCount', 'spuType'] as const, readNumber),
+    ...readFields(record, ['unitPrice'] as const, readAmount),
+    ...readFields(record, ['disabled'] as const, readBoolean),
+  }
+  if (notice) fields.afterInfoText = { message: readText(notice.message), btn: readText(notice.btn) }
+  if ('giftOrderSkuList' in record) fields.giftOrderSkuList = readList(record.giftOrderSkuList, readGiftSku)
+  return fields
+}
+
+function readRefundableLine(record: JsonRecord): RefundableLine {
+  return { ...readLineFields(record), id: readId(record.id) ?? '', orderSkuSn: readText(record.orderSkuSn) ?? '', canRefundCount: readNumber(record.canRefundCount) ?? 0 }
+}
+
+function readOrderRequest(record: JsonRecord): OrderAfterSalesRequest | undefined {
+  const id = readId(record.id)
+  return id === undefined ? undefined : { ...readLineFields(record), ...readFields(record, ['orderSkuSn', 'skuSn'] as const, readText), id }
+}
+
+const AFTER_SALES_TYPES: readonly AfterSalesType[] = ['ONLY_REFUND', 'RETURN_GOODS_AND_REFUND']
+
+/** Groups of the two known types, in the reply's key order; a reason without a numeric id or a title is left out. */
+function readReasonTypeGroups(data: unknown): ReasonTypeGroups {
+  const groups: ReasonTypeGroups = {}
+  for (const [type, reasons] of Object.entries(readRecord(data) ?? {})) {
+    if (!AFTER_SALES_TYPES.includes(type as AfterSalesType)) continue
+    groups[type as AfterSalesType] = readList(reasons, (reason) => {
+      const id = readNumber(reason.id)
+      const title = readText(reason.title)
+      return id === undefined || title === undefined ? undefined : { id, title }
+    })
+  }
+  return groups
+}
+
+function readRefundableAmount(data: unknown): RefundableAmount {
+  const record = readRecord(data)
+  return { refundAmount: readAmount(record?.refundAmount), refundTicketPoint: readNumber(record?.refundTicketPoint) }
+}
+
+const DETAIL_TEXTS = ['type', 'reasonTypeTitle', 'reason', 'createdTime', 'closeTime', 'closeReason', 'overTime'] as const
+
+function readAfterSalesDetail(data: unknown): AfterSalesDetail | undefined {
+  const record = readRecord(data)
+  if (!record) return undefined
+  const shipping = readRecord(record.orderShipping)
+  const returnInfo = readRecord(record.returnShippingInfo)
+  const sku = readRecord(record.orderSku)
+  return {
+    ...readFields(record, DETAIL_TEXTS, readText),
+    id: readId(record.id) ?? '',
+    status: readText(record.status) ?? '',
+    roundTrip: readBoolean(record.roundTrip),
+    imageList: readTexts(record.imageList),
+    refundAmount: readAmount(record.refundAmount),
+    refundScore: readAmount(record.refundScore),
+    refundTicketPoint: readNumber(record.refundTicketPoint),
+    spuType: readNumber(record.spuType),
+    giftOrderSkuList: readList(record.giftOrderSkuList, readGiftSku),
+    skuCount: readNumber(record.skuCount) ?? null,
+    orderShipping: shipping ? readFields(shipping, ['expressCompanyName', 'expressNumber'] as const, readText) : null,
+    returnShippingInfo: returnInfo ? readFields(returnInfo, ['consigneeName', 'consigneeMobile', 'consigneeAddress', 'notes'] as const, readText) : null,
+    orderSku: sku
+      ? {
+          ...readFields(sku, ['skuImageUrl', 'spuImageUrl', 'spuName', 'specsDescription'] as const, readText),
+          skuId: readId(sku.skuId),
+          buyCount: readNumber(sku.buyCount),
+        }
+      : null,
+  }
+}
+
+function readHistoryStep(record: JsonRecord): HistoryStep {
+  return {
+    type: readText(record.type) ?? '',
+    adminId: readId(record.adminId) ?? null,
+    createdTime: readText(record.createdTime),
+    images: readTexts(record.images),
+    extraData: readRecord(record.extraData) ?? null,
+  }
+}
+
+function readAfterSalesHistory(data: unknown): AfterSalesHistory {
+  const record = readRecord(data)
+  const user = readRecord(record?.userInfo)
+  return {
+    userInfo: user ? { nickname: readText(user.nickname), avatarUrl: readText(user.avatarUrl) } : null,
+    historyList: readList(record?.historyList, readHistoryStep),
+  }
+}
+
 export function getAfterSaleOrderList(sn: string, subSn: string) {
-  return apiClient.get<RefundableLine[] | null>('/mall-portal/afterSales/getAfterSaleOrderList', { params: { sn, subSn } })
+  return apiClient
+    .get('/mall-portal/afterSales/getAfterSaleOrderList', { params: { sn, subSn } })
+    .then(readReply((data) => readList(data, readRefundableLine)))
 }
 
 export function getOrderAfterSales(orderSn: string) {
-  return apiClient.get<OrderAfterSalesRequest[] | null>(`/mall-portal/afterSales/order/${pathSegment(orderSn)}`)
+  return apiClient.get(`/mall-portal/afterSales/order/${pathSegment(orderSn)}`).then(readReply((data) => readList(data, readOrderRequest)))
 }
 
 export function getReasonTypeGroups() {
-  return apiClient.get<ReasonTypeGroups | null>('/mall-portal/afterSales/reasonTypeGroups')
+  return apiClient.get('/mall-portal/afterSales/reasonTypeGroups').then(readReply(readReasonTypeGroups))
 }
 
 export function getRefundableAmount(orderSkuSn: string, orderSkuCount: number) {
-  return apiClient.get<RefundableAmount | null>('/mall-portal/afterSales/order/sku/refundableAmount', { params: { orderSkuSn, orderSkuCount } })
+  return apiClient
+    .get('/mall-portal/afterSales/order/sku/refundableAmount', { params: { orderSkuSn, orderSkuCount } })
+    .then(readReply(readRefundableAmount))
 }
 
+/** Resolves only when the requests were filed; a -99 or -995 filed nothing. */
 export function postAfterSales(applications: AfterSalesApplication[]) {
-  return apiClient.post<unknown>('/mall-portal/afterSales/', applications)
+  return requireSuccess(apiClient.post('/mall-portal/afterSales/', applications))
 }
 
+/** `data` is undefined when the reply holds no request. */
 export function getAfterSalesDetail(id: string) {
-  return apiClient.get<AfterSalesDetail | null>('/mall-portal/afterSales/getAfterSalesOrderDetail', { params: { id } })
+  return apiClient.get('/mall-portal/afterSales/getAfterSalesOrderDetail', { params: { id } }).then(readReply(readAfterSalesDetail))
 }
 
+/** Resolves only when the shipment was recorded; a -99 or -995 recorded nothing. */
 export function postReturnShipment(id: string, shipment: ReturnShipment) {
-  return apiClient.post<unknown>(`/mall-portal/afterSales/${pathSegment(id)}/express`, shipment)
+  return requireSuccess(apiClient.post(`/mall-portal/afterSales/${pathSegment(id)}/express`, shipment))
 }
 
 export function getAfterSalesHistory(id: string) {
-  return apiClient.get<AfterSalesHistory | null>(`/mall-portal/afterSales/${pathSegment(id)}/history`)
+  return apiClient.get(`/mall-portal/afterSales/${pathSegment(id)}/history`).then(readReply(readAfterSalesHistory))
 }
 
 export const COURIER_LIST_URL = ossPicture('dravin-mini-program/json/logistics.json')

@@ -1,10 +1,9 @@
 // The rebate goods of the outside shopping platforms: the channel page's configuration, its two
 // goods sources, the search and the promotion links. Rows are read here, so a page never meets a
 // malformed record.
-import { apiClient } from '@/api/http'
-import type { ApiResponse } from '@/api/http/types'
+import { apiClient, isSuccessReply, readReply } from '@/api/http'
 import { readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
-import { getCpsTransferLink, getMarketAdGoodsList } from '@/pkg_marketMiniProgram/api/home'
+import { getCpsTransferLink, getMarketAdGoodsList, type CpsTransferLinkBody } from '@/pkg_marketMiniProgram/api/home'
 import { pathSegment } from '@/utils/url'
 
 /** One rebate goods row. */
@@ -96,30 +95,28 @@ function readPageConfig(value: unknown): CpsPageConfig {
   }
 }
 
-function withData<T>(reply: ApiResponse<unknown>, data: T): ApiResponse<T> {
-  return { ...reply, data }
-}
-
-export async function getCpsPageConfig(pageId: string) {
-  const reply = await apiClient.get<unknown>(`/mall-portal/cps/page/${pathSegment(pageId)}`)
-  return withData(reply, readPageConfig(reply.data))
+export function getCpsPageConfig(pageId: string) {
+  return apiClient.get(`/mall-portal/cps/page/${pathSegment(pageId)}`).then(readReply(readPageConfig))
 }
 
 /** The advertised goods of a category, paged by `total`. */
-export async function getCpsAdGoods(body: { id: string; page: number; size: number }) {
-  const reply = await getMarketAdGoodsList(body)
-  const list = readRecord(reply.data?.goodsList)
-  return withData<CpsGoodsPage>(reply, { records: readList(list?.items, readCpsGoods), total: readNumber(list?.total) ?? 0 })
+export function getCpsAdGoods(body: { id: string; page: number; size: number }) {
+  return getMarketAdGoodsList(body).then(
+    readReply((data): CpsGoodsPage => {
+      const list = readRecord(readRecord(data)?.goodsList)
+      return { records: readList(list?.items, readCpsGoods), total: readNumber(list?.total) ?? 0 }
+    }),
+  )
 }
 
-function goodsPage(reply: ApiResponse<unknown>): ApiResponse<CpsGoodsPage> {
-  const data = readRecord(reply.data)
-  return withData(reply, { records: readList(data?.records, readCpsGoods), pages: readNumber(data?.pages) ?? 0 })
+function readGoodsPage(data: unknown): CpsGoodsPage {
+  const record = readRecord(data)
+  return { records: readList(record?.records, readCpsGoods), pages: readNumber(record?.pages) ?? 0 }
 }
 
 /** The goods of a platform category, paged by `pages`. */
-export async function getCpsCategoryGoods(body: { type: number; categoryId: string; pageNo: number; pageSize: number }) {
-  return goodsPage(await apiClient.post<unknown>('/mall-portal/goodsSpu/getCpsCategoryGoodsList', body))
+export function getCpsCategoryGoods(body: { type: number; categoryId: string; pageNo: number; pageSize: number }) {
+  return apiClient.post('/mall-portal/goodsSpu/getCpsCategoryGoodsList', body).then(readReply(readGoodsPage))
 }
 
 export interface CpsSearchBody {
@@ -132,18 +129,34 @@ export interface CpsSearchBody {
   pageSize: number
 }
 
-export async function searchCpsGoods(body: CpsSearchBody) {
-  return goodsPage(await apiClient.post<unknown>('/mall-portal/goodsSpu/searchCpsGoodsList', body))
+export function searchCpsGoods(body: CpsSearchBody) {
+  return apiClient.post('/mall-portal/goodsSpu/searchCpsGoodsList', body).then(readReply(readGoodsPage))
+}
+
+/** The addresses of a rebate goods or activity on its platform; "" where the reply has none. */
+export interface CpsLinks {
+  wechatUrl: string
+  appUrl: string
+  mobileUrl: string
+}
+
+function readCpsLinks(data: unknown): CpsLinks {
+  const record = readRecord(data)
+  return { wechatUrl: readText(record?.wechatUrl) ?? '', appUrl: readText(record?.appUrl) ?? '', mobileUrl: readText(record?.mobileUrl) ?? '' }
+}
+
+export function getCpsLinks(body: CpsTransferLinkBody) {
+  return getCpsTransferLink(body).then(readReply(readCpsLinks))
 }
 
 /** The link of an activity: `mobileUrl` of the reply, or "" when there is none. */
 export async function getCpsActivityLink(type: number, skuId: string): Promise<string> {
-  const reply = await getCpsTransferLink({ type, skuId, isAct: 1, platformType: 1 })
-  return reply.code === 0 ? readText(reply.data?.mobileUrl) ?? '' : ''
+  const reply = await getCpsLinks({ type, skuId, isAct: 1, platformType: 1 })
+  return isSuccessReply(reply) ? reply.data.mobileUrl : ''
 }
 
 /** The mini-program path of a Pinduoduo channel promotion, or "" when there is none. */
 export async function getPddChannelPath(type: number, skuId: string): Promise<string> {
-  const reply = await apiClient.post<unknown>('/mall-portal/cps/getPddChannelPromUrl', { skuId, type })
-  return reply.code === 0 ? readText(reply.data) ?? '' : ''
+  const reply = await apiClient.post('/mall-portal/cps/getPddChannelPromUrl', { skuId, type })
+  return isSuccessReply(reply) ? (readText(reply.data) ?? '') : ''
 }

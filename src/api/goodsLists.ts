@@ -1,10 +1,9 @@
 // Calls of the goods list pages: ad lists and coupon goods, the repurchase activity's tabs, top
 // goods and pop-up, and the boutique recorded goods. Goods are read here, so a page never meets a
 // record that is not one.
-import { apiClient, graphqlRequest } from '@/api/http'
-import type { ApiResponse } from '@/api/http/types'
+import { apiClient, graphqlRequest, readReply } from '@/api/http'
 import { getSelfAdGoodsList } from '@/pkg_marketMiniProgram/api/home'
-import { readNumber, readRecord, readRecords, readText, type JsonRecord } from './read'
+import { readBoolean, readNumber, readRecord, readRecords, readText, readTexts, type JsonRecord } from './read'
 
 /** One goods record as the list replies carry it; any field may be absent. */
 export interface ListGoods {
@@ -67,15 +66,11 @@ export function readGoodsPage(value: unknown, itemsKey = 'items'): GoodsPage {
 function readAdList(value: unknown): AdListData {
   const data = readRecord(value) ?? {}
   return {
-    isShare: data.isShare === true || data.isShare === 1,
+    isShare: readBoolean(data.isShare) ?? false,
     image: readText(data.image) ?? '',
     name: readText(data.name) ?? '',
     goodsList: readGoodsPage(data.goodsList),
   }
-}
-
-function withData<T>(reply: ApiResponse<unknown>, read: (data: unknown) => T): ApiResponse<T> {
-  return { ...reply, data: read(reply.data) }
 }
 
 export interface AdListQuery {
@@ -86,11 +81,11 @@ export interface AdListQuery {
 }
 
 /** An ad list of either catalogue; the wrapper adds `productType` "LIST" when none is given. */
-export async function getAdGoodsPage(query: AdListQuery): Promise<ApiResponse<AdListData>> {
+export function getAdGoodsPage(query: AdListQuery) {
   const fields: Record<string, unknown> = { id: query.id, page: query.page }
   if (query.pageSize !== undefined) fields.pageSize = query.pageSize
   if (query.productType) fields.productType = query.productType
-  return withData(await getSelfAdGoodsList(fields), readAdList)
+  return getSelfAdGoodsList(fields).then(readReply(readAdList))
 }
 
 export const COUPON_PAGE_SIZE = 20
@@ -115,9 +110,8 @@ export const COUPON_GOODS_QUERY = `query GetCouponList($couponId: ID!, $page: In
 }`
 
 /** The goods a coupon applies to; `data` is the coupon's goods list with its `name`. */
-export async function getCouponGoodsPage(couponId: string | number, page: number): Promise<ApiResponse<AdListData>> {
-  const reply = await graphqlRequest<unknown>(COUPON_GOODS_QUERY, { couponId, page })
-  return withData(reply, (data) => {
+export function getCouponGoodsPage(couponId: string | number, page: number) {
+  return graphqlRequest(COUPON_GOODS_QUERY, { couponId, page }, (data) => {
     const queries = readRecord(readRecord(data)?.marketingCouponQueries)
     return readAdList(queries?.couponGoodsList)
   })
@@ -131,17 +125,18 @@ export interface ChildResourceConfig {
   childProductType: string
 }
 
-export async function getChildResourcePosition(resourceMaterialId: string | number | undefined) {
-  const reply = await apiClient.post<unknown>('/mall-portal/activityPage/getChildResourcePosition', undefined, {
-    params: { resourceMaterialId: resourceMaterialId ?? '' },
-  })
-  return withData(reply, (data): ChildResourceConfig[] =>
-    readRecords(readRecord(data)?.pageProductConfigDTOS).map((config) => ({
-      name: Array.isArray(config.name) ? config.name.map(readText).filter((text): text is string => text !== undefined) : [],
-      childAssociationId: readText(config.childAssociationId) ?? '',
-      childProductType: readText(config.childProductType) ?? '',
-    })),
-  )
+export function getChildResourcePosition(resourceMaterialId: string | number | undefined) {
+  return apiClient
+    .post('/mall-portal/activityPage/getChildResourcePosition', undefined, { params: { resourceMaterialId: resourceMaterialId ?? '' } })
+    .then(
+      readReply((data): ChildResourceConfig[] =>
+        readRecords(readRecord(data)?.pageProductConfigDTOS).map((config) => ({
+          name: readTexts(config.name),
+          childAssociationId: readText(config.childAssociationId) ?? '',
+          childProductType: readText(config.childProductType) ?? '',
+        })),
+      ),
+    )
 }
 
 export interface ActivityTopGoods {
@@ -149,31 +144,31 @@ export interface ActivityTopGoods {
   repurchaseTopGoods: ListGoods[]
 }
 
-export async function getActivityTopGoods(activityId: string | number, id: string | number) {
-  const reply = await apiClient.post<unknown>('/mall-portal/goodsSpu/repurchase/getActivityTopGoods/V2', { activityId, id })
-  return withData(reply, (data): ActivityTopGoods => {
-    const record = readRecord(data) ?? {}
-    return {
-      firstPurchaseTopGoods: readRecords(record.firstPurchaseTopGoods).map(readListGoods),
-      repurchaseTopGoods: readRecords(record.repurchaseTopGoods).map(readListGoods),
-    }
-  })
+export function getActivityTopGoods(activityId: string | number, id: string | number) {
+  return apiClient.post('/mall-portal/goodsSpu/repurchase/getActivityTopGoods/V2', { activityId, id }).then(
+    readReply((data): ActivityTopGoods => {
+      const record = readRecord(data) ?? {}
+      return {
+        firstPurchaseTopGoods: readRecords(record.firstPurchaseTopGoods).map(readListGoods),
+        repurchaseTopGoods: readRecords(record.repurchaseTopGoods).map(readListGoods),
+      }
+    }),
+  )
 }
 
-export async function getActivityPopUp(activityId: string | number) {
-  const reply = await apiClient.post<unknown>('/mall-portal/repurchaseActivity/user/popUp', { activityId })
-  return withData(reply, (data) => {
-    const record = readRecord(data) ?? {}
-    return { imgUrl: readText(record.imgUrl) ?? '', popUp: record.popUp === true || record.popUp === 1 }
-  })
+export function getActivityPopUp(activityId: string | number) {
+  return apiClient.post('/mall-portal/repurchaseActivity/user/popUp', { activityId }).then(
+    readReply((data) => {
+      const record = readRecord(data) ?? {}
+      return { imgUrl: readText(record.imgUrl) ?? '', popUp: readBoolean(record.popUp) ?? false }
+    }),
+  )
 }
 
 // The boutique recorded goods
 
-export async function getRecordedGoodsDetail(id: string | number) {
-  const reply = await apiClient.get<unknown>('/mall-portal/mgoods/recorded/detail', { params: { id } })
-  return withData(reply, (data) => {
-    const urls = readRecord(data)?.detailImageUrls
-    return { detailImageUrls: Array.isArray(urls) ? urls.filter((url): url is string => typeof url === 'string' && url !== '') : [] }
-  })
+export function getRecordedGoodsDetail(id: string | number) {
+  return apiClient
+    .get('/mall-portal/mgoods/recorded/detail', { params: { id } })
+    .then(readReply((data) => ({ detailImageUrls: readTexts(readRecord(data)?.detailImageUrls).filter((url) => url !== '') })))
 }

@@ -1,6 +1,8 @@
 // The older order detail, read and signed through the GraphQL endpoint.
-import { apiClient, graphqlRequest } from '@/api/http'
+import { apiClient, graphqlRequest, readReply, requireSuccess } from '@/api/http'
+import { readAmount, readFields, readId } from '@/api/mallReaders'
 import type { AfterSalesRef } from '@/api/mallOrderRecords'
+import { readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
 
 /** One goods line; the first stands for the order. Statuses are texts, deductions texts with two decimals. */
 export interface LegacyOrderItem {
@@ -82,12 +84,44 @@ const SIGN_ORDER = `mutation SignOrder($orderId: ID!, $orderSubId: ID!) {
   }
 }`
 
-export function getLegacyOrderDetail(sn: string, subSn: string) {
-  return graphqlRequest<LegacyOrderItem[]>(GET_ORDER_DETAIL, { sn, subSn }, (data) => data?.orderQueries?.orderDetailV2 ?? [])
+const LEGACY_TEXTS = [
+  'subStatus', 'deductScoreAmount', 'deductExchangeAmount', 'deductFundAmount', 'giveFundAmount', 'isSelfFetch', 'fetchCode', 'paidSn',
+  'createdTime', 'paidTime', 'shippingTime', 'subShippingTime', 'orderTradeType', 'spuName', 'specsDescription', 'spuImageUrl', 'skuImageUrl',
+  'orderIncomePaymentAmount', 'shippingName', 'shippingMobile', 'shippingProvince', 'shippingCity', 'shippingDistrict', 'shippingAddress',
+  'completedTime', 'subCompletedTime', 'orderDeductScoreAmount', 'leaveMessage',
+] as const
+const LEGACY_NUMBERS = ['goodsType', 'goodsConsumeType', 'buyCount', 'orderType', 'businessType'] as const
+const LEGACY_AMOUNTS = [
+  'subAmount', 'subGoodsAmount', 'savedPrice', 'orderAmountPrice', 'orderShippingAmount', 'orderSavedAmount', 'orderGoodsAmount',
+  'orderTaxAmount', 'unitPrice', 'subShippingFee', 'scoreAmount',
+] as const
+
+function readLegacyOrderItem(record: JsonRecord): LegacyOrderItem {
+  const isAfterSales = record.isAfterSales
+  return {
+    ...readFields(record, LEGACY_TEXTS, readText),
+    ...readFields(record, LEGACY_NUMBERS, readNumber),
+    ...readFields(record, LEGACY_AMOUNTS, readAmount),
+    sn: readText(record.sn) ?? '',
+    subSn: readText(record.subSn) ?? '',
+    status: readId(record.status),
+    spuId: readId(record.spuId),
+    isAfterSales: typeof isAfterSales === 'boolean' ? isAfterSales : readNumber(isAfterSales),
+    afterSalesOrder: readList(record.afterSalesOrder, (request) => ({
+      id: readId(request.id) ?? '',
+      status: readText(request.status) ?? '',
+      needSecondSubmit: readNumber(request.needSecondSubmit),
+    })),
+  }
 }
 
+export function getLegacyOrderDetail(sn: string, subSn: string) {
+  return graphqlRequest(GET_ORDER_DETAIL, { sn, subSn }, (data) => readList(readRecord(readRecord(data)?.orderQueries)?.orderDetailV2, readLegacyOrderItem))
+}
+
+/** Resolves only when the receipt was signed. */
 export function signLegacyOrder(orderId: string, orderSubId: string) {
-  return graphqlRequest<unknown>(SIGN_ORDER, { orderId, orderSubId })
+  return requireSuccess(graphqlRequest(SIGN_ORDER, { orderId, orderSubId }))
 }
 
 export interface LegacyPaymentReply {
@@ -96,5 +130,7 @@ export interface LegacyPaymentReply {
 }
 
 export function postLegacyPayment(body: { orderId: string; openId: string }) {
-  return apiClient.post<LegacyPaymentReply | null>('/payment', { switched: true, orderId: body.orderId, channel: 'WECHAT_APPLET', openId: body.openId })
+  return apiClient
+    .post('/payment', { switched: true, orderId: body.orderId, channel: 'WECHAT_APPLET', openId: body.openId })
+    .then(readReply((data): LegacyPaymentReply => ({ orderInfo: readRecord(readRecord(data)?.orderInfo) })))
 }

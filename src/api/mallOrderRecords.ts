@@ -1,6 +1,8 @@
 // The mall's order and after-sales records as the backend sends them, their status vocabularies,
 // and the readers that give the pages well-typed records.
-import { readList, readRecord, readRecords, readText, readTexts, type JsonRecord } from '@/api/read'
+import { readAmount, readFields, readId } from '@/api/mallReaders'
+import { readBoolean, readList, readNumber, readRecord, readText, readTexts, type JsonRecord } from '@/api/read'
+
 /** Amounts arrive as numbers or numeric texts in yuan. */
 export type Amount = number | string
 export type RecordId = number | string
@@ -109,7 +111,8 @@ export interface OrderDetailItem {
   sn: string
   subSn: string
   orderSkuSn: string
-  status: number
+  /** Absent when the backend sent no number. */
+  status?: number
   subStatus: OrderStatusText | string
   paidSn?: string | null
   paidTime?: string | null
@@ -184,45 +187,100 @@ export interface RefundListRecord {
   desc?: string
 }
 
-// The readers: the lists and texts the pages work with are always of their type, so one bad record
-// or field never stops a page from rendering the others.
+// The readers: every field of its type, so one bad record or field never stops a page from
+// rendering the others; a field of another type is absent. Record ids are read as texts.
 
-function readLine<T extends { id: RecordId }>(record: JsonRecord): T {
-  return { ...record, id: readText(record.id) ?? '' } as T
-}
+export const readGiftSku = (record: JsonRecord): GiftSku => ({
+  ...readFields(record, ['spuImageUrl', 'spuName', 'specsDescription'] as const, readText),
+  unitPrice: readAmount(record.unitPrice),
+  buyCount: readNumber(record.buyCount),
+})
 
 function readAfterSalesRefs(value: unknown): AfterSalesRef[] {
-  return readRecords(value).map((request) => ({ ...request, id: readText(request.id) ?? '', status: readText(request.status) ?? '' }))
+  return readList(value, (request) => ({
+    id: readText(request.id) ?? '',
+    status: readText(request.status) ?? '',
+    needSecondSubmit: readNumber(request.needSecondSubmit),
+  }))
 }
 
 export function readSubOrderSku(record: JsonRecord): SubOrderSku {
-  return { ...readLine<SubOrderSku>(record), afterSalesStatesList: readTexts(record.afterSalesStatesList) }
+  return {
+    ...readFields(record, ['skuImageUrl', 'spuImageUrl', 'spuName', 'specsDescription'] as const, readText),
+    ...readFields(record, ['spuType', 'buyCount', 'isOneCard'] as const, readNumber),
+    ...readFields(record, ['salesPrice', 'usedTicketPointAmount'] as const, readAmount),
+    id: readText(record.id) ?? '',
+    source: readId(record.source),
+    afterSalesStatesList: readTexts(record.afterSalesStatesList),
+  }
 }
+
+const SUB_ORDER_TEXTS = ['paidSn', 'createdTime', 'shippingTime', 'subShippingTime', 'stateTipColor', 'fetchCode', 'shippingName'] as const
+const SUB_ORDER_NUMBERS = ['orderType', 'businessType', 'crossBorderGoods', 'identityId'] as const
+const SUB_ORDER_AMOUNTS = ['amount', 'subAmount', 'deductScoreAmount', 'useTicketPoint'] as const
 
 export function readSubOrderRecord(record: JsonRecord): SubOrderRecord {
   return {
-    ...(record as unknown as SubOrderRecord),
+    ...readFields(record, SUB_ORDER_TEXTS, readText),
+    ...readFields(record, SUB_ORDER_NUMBERS, readNumber),
+    ...readFields(record, SUB_ORDER_AMOUNTS, readAmount),
     sn: readText(record.sn) ?? '',
     subSn: readText(record.subSn) ?? '',
     status: readText(record.status) ?? '',
     subOrderStatus: readText(record.subOrderStatus) ?? '',
-    afterSalesOrderList: readAfterSalesRefs(record.afterSalesOrderList),
+    isSelfFetch: readId(record.isSelfFetch),
+    activityId: readId(record.activityId),
+    repurchase: readId(record.repurchase),
+    afterSalesOrderList: readList(record.afterSalesOrderList, (request) => ({ status: readText(request.status) ?? '' })),
     skuList: readList(record.skuList, readSubOrderSku),
   }
 }
 
 export function readRefundListRecord(record: JsonRecord): RefundListRecord {
-  return { ...readLine<RefundListRecord>(record), status: readText(record.status) ?? null, orderSku: (readRecord(record.orderSku) as RefundListRecord['orderSku']) ?? null }
+  const sku = readRecord(record.orderSku)
+  return {
+    id: readText(record.id) ?? '',
+    createdTime: readText(record.createdTime),
+    status: readText(record.status) ?? null,
+    roundTrip: readBoolean(record.roundTrip),
+    orderSku: sku
+      ? {
+          ...readFields(sku, ['skuImageUrl', 'spuImageUrl', 'spuName', 'specsDescription'] as const, readText),
+          ...readFields(sku, ['unitPrice', 'usedTicketPointAmount'] as const, readAmount),
+          buyCount: readNumber(sku.buyCount),
+        }
+      : null,
+    skuCount: readNumber(record.skuCount) ?? null,
+    refundAmount: readAmount(record.refundAmount),
+    refundTicketPoint: readAmount(record.refundTicketPoint),
+    desc: readText(record.desc),
+  }
 }
+
+const DETAIL_TEXTS = [
+  'paidSn', 'paidTime', 'createdTime', 'shippingTime', 'subShippingTime', 'completedTime', 'subCompletedTime', 'couponName',
+  'isSelfFetch', 'fetchCode', 'shippingName', 'shippingMobile', 'shippingProvince', 'shippingCity', 'shippingDistrict',
+  'shippingTown', 'shippingAddress', 'leaveMessage', 'skuImageUrl', 'spuImageUrl', 'spuName', 'specsDescription',
+] as const
+const DETAIL_NUMBERS = ['status', 'orderTradeType', 'orderType', 'businessType', 'crossBorderGoods', 'identityId', 'buyCount', 'isOneCard', 'afterSalesMaxCounts'] as const
+const DETAIL_AMOUNTS = [
+  'orderAmountPrice', 'orderIncomePaymentAmount', 'subAmount', 'orderShippingAmount', 'subShippingFee', 'orderTaxAmount', 'reduceAmount',
+  'deductScore', 'unitPrice', 'usedTicketPointAmount', 'usedTicketPointCash', 'usedTotalTicketPointAmount', 'priceAfterCoupon', 'deductConsumeFunds',
+] as const
 
 export function readOrderDetailItem(record: JsonRecord): OrderDetailItem {
   return {
-    ...(record as unknown as OrderDetailItem),
+    ...readFields(record, DETAIL_TEXTS, readText),
+    ...readFields(record, DETAIL_NUMBERS, readNumber),
+    ...readFields(record, DETAIL_AMOUNTS, readAmount),
     sn: readText(record.sn) ?? '',
     subSn: readText(record.subSn) ?? '',
     orderSkuSn: readText(record.orderSkuSn) ?? '',
     subStatus: readText(record.subStatus) ?? '',
-    giftOrderSkuList: readRecords(record.giftOrderSkuList) as GiftSku[],
+    activityId: readId(record.activityId),
+    repurchase: readId(record.repurchase),
+    spuId: readId(record.spuId),
+    giftOrderSkuList: readList(record.giftOrderSkuList, readGiftSku),
     afterSalesOrder: readAfterSalesRefs(record.afterSalesOrder),
   }
 }

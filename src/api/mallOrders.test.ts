@@ -4,6 +4,7 @@ import { getOrderDetail } from '@/api/mallOrderDetail'
 import { getOrderList, getRefundList } from '@/api/mallOrders'
 import { api, ok } from '@fixtures/http'
 import { fixtureServer } from '../../test/fixtureServer'
+import { successData } from '../../test/replies'
 
 const good = { sn: 'SN1', subSn: 'SUB1', status: 'PAID', subOrderStatus: 'PAID', skuList: [{ id: 1, spuName: '脐橙' }] }
 
@@ -33,19 +34,19 @@ const badFields: Array<[string, Record<string, unknown>]> = [
 describe('reading the order list', () => {
   it.each(badPages)('%s reads as an empty page', async (_case, data) => {
     fixtureServer.use(http.get(api('/mall-portal/subOrder/'), () => ok(data)))
-    expect((await getOrderList({ page: 1, state: '' })).data).toEqual({ records: [], total: expect.any(Number) })
+    expect(successData(await getOrderList({ page: 1, state: '' }))).toEqual({ records: [], total: expect.any(Number) })
   })
 
   it.each(badRecords)('%s is left out and the good ones stay', async (_case, bad) => {
     fixtureServer.use(http.get(api('/mall-portal/subOrder/'), () => ok({ data: [bad, good], total: '2' })))
-    const { data } = await getOrderList({ page: 1, state: '' })
+    const data = successData(await getOrderList({ page: 1, state: '' }))
     expect(data.records.map((record) => record.sn)).toEqual(['SN1'])
     expect(data.total).toBe(2)
   })
 
   it.each(badFields)('%s gives typed lists and texts', async (_case, fields) => {
     fixtureServer.use(http.get(api('/mall-portal/subOrder/'), () => ok({ data: [{ ...good, ...fields }], total: 1 })))
-    const [record] = (await getOrderList({ page: 1, state: '' })).data.records
+    const [record] = successData(await getOrderList({ page: 1, state: '' })).records
     expect(typeof record.status).toBe('string')
     expect(typeof record.subOrderStatus).toBe('string')
     expect(Array.isArray(record.afterSalesOrderList)).toBe(true)
@@ -56,12 +57,12 @@ describe('reading the order list', () => {
 describe('reading the after-sales list and the order detail', () => {
   it.each([...badPages, ['text for the requests', { items: 'xy' }]])('the after-sales list with %s is empty', async (_case, data) => {
     fixtureServer.use(http.post(api('/mall-portal/afterSales/getRefundList'), () => ok(data)))
-    expect((await getRefundList({ page: 1, pageSize: 10 })).data.records).toEqual([])
+    expect(successData(await getRefundList({ page: 1, pageSize: 10 })).records).toEqual([])
   })
 
   it.each(badRecords)('the after-sales list leaves out %s', async (_case, bad) => {
     fixtureServer.use(http.post(api('/mall-portal/afterSales/getRefundList'), () => ok({ items: [bad, { id: 9, orderSku: 'x' }], total: 2 })))
-    expect((await getRefundList({ page: 1, pageSize: 10 })).data.records).toEqual([expect.objectContaining({ id: '9', orderSku: null })])
+    expect(successData(await getRefundList({ page: 1, pageSize: 10 })).records).toEqual([expect.objectContaining({ id: '9', orderSku: null })])
   })
 
   it.each([
@@ -69,7 +70,7 @@ describe('reading the after-sales list and the order detail', () => {
     ['a null line', [null, { sn: 'SN1', giftOrderSkuList: 'gift', afterSalesOrder: { id: 1 } }], 1],
   ])('the detail with %s keeps only typed lines', async (_case, data, count) => {
     fixtureServer.use(http.post(api('/mall-portal/order/order/getOrderDetail'), () => ok(data)))
-    const lines = (await getOrderDetail('SN1')).data
+    const lines = successData(await getOrderDetail('SN1'))
     expect(lines).toHaveLength(count)
     lines.forEach((line) => {
       expect(line.giftOrderSkuList).toEqual([])

@@ -1,6 +1,6 @@
 // Mall orders: the order list by status, the after-sales list, and the cancel and receipt calls that
 // the order list and the order detail share.
-import { apiClient, requireSuccess } from '@/api/http'
+import { apiClient, readReply, requireSuccess } from '@/api/http'
 import { readRefundListRecord, readSubOrderRecord, type RefundListRecord, type SubOrderRecord } from '@/api/mallOrderRecords'
 import { readList, readNumber, readRecord } from '@/api/read'
 
@@ -24,26 +24,30 @@ export interface OrderCancelRequest {
 }
 
 /** The backend pages with its own page size; it is not sent. */
-export async function getOrderList(query: { page: number; state: OrderListState }) {
-  const reply = await apiClient.get<unknown>('/mall-portal/subOrder/', { params: query })
-  const page = readRecord(reply.data)
-  const data: RecordsPage<SubOrderRecord> = { records: readList(page?.data, readSubOrderRecord), total: readNumber(page?.total) ?? 0 }
-  return { ...reply, data }
+export function getOrderList(query: { page: number; state: OrderListState }) {
+  return apiClient.get('/mall-portal/subOrder/', { params: query }).then(
+    readReply((data): RecordsPage<SubOrderRecord> => {
+      const page = readRecord(data)
+      return { records: readList(page?.data, readSubOrderRecord), total: readNumber(page?.total) ?? 0 }
+    }),
+  )
 }
 
-export async function getRefundList(body: { page: number; pageSize: number }) {
-  const reply = await apiClient.post<unknown>('/mall-portal/afterSales/getRefundList', body)
-  const page = readRecord(reply.data)
-  const data: RecordsPage<RefundListRecord> = { records: readList(page?.items, readRefundListRecord), total: readNumber(page?.total) ?? 0 }
-  return { ...reply, data }
+export function getRefundList(body: { page: number; pageSize: number }) {
+  return apiClient.post('/mall-portal/afterSales/getRefundList', body).then(
+    readReply((data): RecordsPage<RefundListRecord> => {
+      const page = readRecord(data)
+      return { records: readList(page?.items, readRefundListRecord), total: readNumber(page?.total) ?? 0 }
+    }),
+  )
 }
 
 /** Callers show the refusal's own message (or their fallback), so the client stays silent. */
 export function postOrderCancel(body: OrderCancelRequest) {
-  return requireSuccess(apiClient.post<unknown>('/mall-portal/order/order/cancelOrder', { ...body, version: 'new' }, { custom: { silentSelf: true } }))
+  return requireSuccess(apiClient.post('/mall-portal/order/order/cancelOrder', { ...body, version: 'new' }, { custom: { silentSelf: true } }))
 }
 
 /** Resolves when the sub-order counts as received. */
 export function postOrderReceiptSign(orderSn: string, orderSubSn: string) {
-  return requireSuccess(apiClient.post<unknown>('/mall-portal/order/order/signOrderV2', {}, { params: { orderSn, orderSubSn } }))
+  return requireSuccess(apiClient.post('/mall-portal/order/order/signOrderV2', {}, { params: { orderSn, orderSubSn } }))
 }

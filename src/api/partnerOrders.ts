@@ -1,5 +1,7 @@
 // Rebate orders the buyer placed on outside shopping platforms through the app.
-import { apiClient } from '@/api/http'
+import { apiClient, readReply } from '@/api/http'
+import { readAmount, readFields, readId } from '@/api/mallReaders'
+import { readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
 
 /** Goods of one rebate order. */
 export interface CpsSubOrder {
@@ -23,11 +25,34 @@ export interface CpsOrder {
 }
 
 export interface CpsOrderPage {
-  list?: CpsOrder[] | null
-  total?: number | null
+  list: CpsOrder[]
+  total: number
+}
+
+function readCpsSubOrder(record: JsonRecord): CpsSubOrder {
+  return { ...readFields(record, ['imageUrl', 'spuName'] as const, readText), id: readId(record.id) ?? '', spuId: readId(record.spuId) }
+}
+
+/** An order without its platform's number cannot be told or copied: it is left out. */
+function readCpsOrder(record: JsonRecord): CpsOrder | undefined {
+  const orderId = readText(record.orderId)
+  if (orderId === undefined) return undefined
+  return {
+    ...readFields(record, ['orderCreateTime', 'orderSource'] as const, readText),
+    id: readId(record.id) ?? '',
+    orderId,
+    orderStatus: readId(record.orderStatus),
+    orderPayAmount: readAmount(record.orderPayAmount),
+    subOrderModels: readList(record.subOrderModels, readCpsSubOrder),
+  }
 }
 
 /** `state` is empty for every order of the buyer. */
 export function getCpsOrderPage(query: { page: number; pageSize: number; state: string }) {
-  return apiClient.get<CpsOrderPage | null>('/mall-portal/cps/pageCpsOrder', { params: query })
+  return apiClient.get('/mall-portal/cps/pageCpsOrder', { params: query }).then(
+    readReply((data): CpsOrderPage => {
+      const page = readRecord(data)
+      return { list: readList(page?.list, readCpsOrder), total: readNumber(page?.total) ?? 0 }
+    }),
+  )
 }

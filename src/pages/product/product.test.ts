@@ -43,6 +43,7 @@ const toastTitles = () => testPlatform().toasts.map((toast) => toast.title)
 const bar = (page: Awaited<ReturnType<typeof open>>) =>
   page.wrapper.find('[data-testid="bottom-bar"]').findAll('button').map((button) => button.text())
 const signIn = () => store.commit('setToken', 'fixture-token')
+type Page = Awaited<ReturnType<typeof open>>
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -112,6 +113,22 @@ describe('loading the goods', () => {
     await settle()
     expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
     expect(page.vm.goods.name).toBe(fixtureGoodsDetail(String(GOODS_IDS.specs))!.name)
+  })
+
+  it.each([
+    ['a failed call, then a show', () => fail(500, '系统繁忙'), (page: Page) => page.show()],
+    ['code -99, then a pull-down', () => fail(-99, ''), (page: Page) => page.pullDown()],
+    ['code -995, then a sign-in', () => fail(-995, ''), async () => signIn()],
+  ])('after %s loads the goods, "重新加载" is gone', async (_case, failure, reload) => {
+    let failing = true
+    recordDetail(() => (failing ? failure() : undefined))
+    const page = await open({ id: GOODS_IDS.specs })
+    expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(true)
+    failing = false
+    await reload(page)
+    await settle()
+    expect(page.wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(page.wrapper.find('[data-testid="bottom-bar"]').exists()).toBe(true)
   })
 
   it('on code -333 toasts the message and switches to the mall tab 1500 ms later', async () => {

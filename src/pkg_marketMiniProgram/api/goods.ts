@@ -1,14 +1,26 @@
 // Calls of the partner catalogue's goods page beside the goods record of ./home.
-import { apiClient, graphqlRequest } from '@/api/http'
-import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
+import { apiClient, graphqlRequest, readReply } from '@/api/http'
+import { readBoolean, readList, readNumber, readRecord, readText, readTexts, type JsonRecord } from '@/api/read'
 
 export interface CpsDetailBody {
   type: number
   skuId: string
 }
 
+/** The rebate goods as the page shows it; its picture lists are lists of texts. */
+export interface CpsGoodsDetail extends JsonRecord {
+  imageList: string[]
+  detailImageList: string[]
+}
+
+function readCpsGoodsDetail(data: unknown): CpsGoodsDetail | undefined {
+  const record = readRecord(data)
+  return record && { ...record, imageList: readTexts(record.imageList), detailImageList: readTexts(record.detailImageList) }
+}
+
+/** `data` is undefined when the reply holds no goods. */
 export function getCpsGoodDetail(body: CpsDetailBody) {
-  return apiClient.post<Record<string, unknown> | null>('/mall-portal/cps/getDetail', body)
+  return apiClient.post('/mall-portal/cps/getDetail', body).then(readReply(readCpsGoodsDetail))
 }
 
 export interface GroupMember {
@@ -72,12 +84,12 @@ function readOpenGroup(record: JsonRecord): OpenGroup | undefined {
 }
 
 export function getSpuDueSuccessGroupList(spuId: string) {
-  return graphqlRequest<OpenGroup[]>(OPEN_GROUPS_QUERY, { spuId }, (data: { marketingQueries?: { spuDueSuccessGroupList?: unknown } } | null) => {
-    return readList(data?.marketingQueries?.spuDueSuccessGroupList, readOpenGroup)
-  })
+  return graphqlRequest(OPEN_GROUPS_QUERY, { spuId }, (data) =>
+    readList(readRecord(readRecord(data)?.marketingQueries)?.spuDueSuccessGroupList, readOpenGroup),
+  )
 }
 
-/** On code 0, `data` true means the signed-in user may not buy this gift pack. */
+/** On a success, `data` true means the signed-in user may not buy this gift pack. */
 export function checkRegUserBuyPackageGoods(spuId: string) {
-  return apiClient.get<boolean | null>('/mall-portal/order/checkRegUserBuyPackageGoods', { params: { spuId } })
+  return apiClient.get('/mall-portal/order/checkRegUserBuyPackageGoods', { params: { spuId } }).then(readReply((data) => readBoolean(data) === true))
 }

@@ -1,7 +1,9 @@
-// Calls of the self-run goods detail and the records they answer. The goods record itself is
-// loaded by `getSelfGoodsDetail` of the home package, shared with the SKU selector.
-import { apiClient, requireSuccess } from '@/api/http'
-import { readRecord, readRecords, readText, readTexts, type JsonRecord } from '@/api/read'
+// Calls of the self-run goods detail and the records they answer, read here. The goods record
+// itself is asked by `getSelfGoodsDetail` of the home package and read here for the goods page and
+// the SKU selector.
+import { apiClient, readReply, requireSuccess } from '@/api/http'
+import { readAmount, readId } from '@/api/mallReaders'
+import { readBoolean, readList, readNumber, readRecord, readText, readTexts, type JsonRecord } from '@/api/read'
 import { getSelfGoodsDetail, type SelfGoodsDetailQuery } from '@/pkg_marketMiniProgram/api/home'
 
 export type Amount = number | string
@@ -15,14 +17,15 @@ export interface RepurchaseActivityInfo {
   /** 0 first-purchase zone, 1 repurchase zone. */
   repurchase: string | number
   /** Repurchase cards left; 0 none. */
-  repurchaseCards: number | null
-  jumpRepurchase: boolean
-  resourceMaterialId: string | number | null
+  repurchaseCards?: number | null
+  jumpRepurchase?: boolean
+  resourceMaterialId?: string | number | null
 }
 
 export interface GoodsSku {
   id: string | number
   spuId?: string | number
+  name?: string
   stock?: Amount
   /** 2: cross-border. */
   tradeType?: number
@@ -31,6 +34,8 @@ export interface GoodsSku {
   image?: string
   salesPrice?: Amount
   limitCount?: Amount | null
+  /** The spec hash of the live-stream buy. */
+  sourceSpecsHash?: string
   [priceField: string]: unknown
 }
 
@@ -117,34 +122,115 @@ export interface SelfGoodsDetail {
   origin?: { plantingCountry?: string; plantingProvince?: string } | null
 }
 
-/**
- * The goods record with its lists and nested records of their type: a text where a list belongs (a
- * tag list, an efficacy list) reads as no list, so the page still shows the goods.
- */
-export function readSelfGoodsDetail(record: JsonRecord): SelfGoodsDetail {
+function readSku(record: JsonRecord): GoodsSku | undefined {
+  const id = readId(record.id)
+  if (id === undefined) return undefined
   return {
-    ...(record as unknown as SelfGoodsDetail),
-    id: readText(record.id) ?? '',
-    name: readText(record.name) ?? '',
-    graphicDetails: readText(record.graphicDetails) ?? null,
-    skuList: readRecords(record.skuList) as GoodsSku[],
-    mainImageUrls: readTexts(record.mainImageUrls),
-    detailImageUrls: readTexts(record.detailImageUrls),
-    couponHotList: readRecords(record.couponHotList) as unknown as HotCoupon[],
-    tagList: readRecords(record.tagList),
-    efficacyList: readRecords(record.efficacyList),
-    shippingPriceInfo: readRecord(record.shippingPriceInfo) ?? null,
-    repurchaseActivityInfo: (readRecord(record.repurchaseActivityInfo) as RepurchaseActivityInfo | undefined) ?? null,
-    goodsBrand: readRecord(record.goodsBrand) ?? null,
-    origin: readRecord(record.origin) ?? null,
+    ...record,
+    id,
+    spuId: readId(record.spuId),
+    name: readText(record.name),
+    stock: readAmount(record.stock),
+    tradeType: readNumber(record.tradeType),
+    specsDescription: readText(record.specsDescription),
+    image: readText(record.image),
+    salesPrice: readAmount(record.salesPrice),
+    limitCount: readAmount(record.limitCount) ?? null,
+    sourceSpecsHash: readText(record.sourceSpecsHash),
   }
 }
 
-/** The goods detail as the goods page reads it; a reply without a goods record has `data` undefined. */
-export async function loadSelfGoodsDetail(query: SelfGoodsDetailQuery) {
-  const reply = await getSelfGoodsDetail(query)
-  const record = readRecord(reply.data)
-  return { ...reply, data: record && readSelfGoodsDetail(record) }
+function readHotCoupon(record: JsonRecord): HotCoupon | undefined {
+  const couponHotId = readId(record.couponHotId)
+  if (couponHotId === undefined) return undefined
+  return {
+    couponHotId,
+    couponHotName: readText(record.couponHotName),
+    count: readNumber(record.count),
+    subtractMoney: readAmount(record.subtractMoney),
+    introduction: readText(record.introduction),
+    couponHotUserVOList: Array.isArray(record.couponHotUserVOList) ? record.couponHotUserVOList : null,
+  }
+}
+
+function readShippingPriceInfo(record: JsonRecord): ShippingPriceInfo {
+  return {
+    receiveArea: readText(record.receiveArea),
+    deliveryAble: readBoolean(record.deliveryAble),
+    shippingPrice: readAmount(record.shippingPrice),
+    additionalCharges: readBoolean(record.additionalCharges),
+  }
+}
+
+/** Fields the backend left out stay out, and a null stays null: the record goes on to the order confirmation as its JSON text. */
+export function readRepurchaseActivityInfo(record: JsonRecord): RepurchaseActivityInfo {
+  return {
+    activityId: readId(record.activityId) ?? '',
+    activityName: readText(record.activityName),
+    activityStatus: readId(record.activityStatus),
+    startTime: readText(record.startTime),
+    repurchase: readId(record.repurchase) ?? '',
+    repurchaseCards: record.repurchaseCards === null ? null : readNumber(record.repurchaseCards),
+    jumpRepurchase: readBoolean(record.jumpRepurchase),
+    resourceMaterialId: record.resourceMaterialId === null ? null : readId(record.resourceMaterialId),
+  }
+}
+
+const orNull = <T>(record: JsonRecord | undefined, read: (record: JsonRecord) => T): T | null => (record ? read(record) : null)
+
+/**
+ * The goods record with every field of its type: a text where a list belongs (a tag list, an
+ * efficacy list) reads as no list, an entry that is no record is left out, so the page still shows
+ * the goods. No record at all reads as undefined.
+ */
+export function readSelfGoodsDetail(data: unknown): SelfGoodsDetail | undefined {
+  const record = readRecord(data)
+  if (!record) return undefined
+  const amount = (key: string) => readAmount(record[key]) ?? null
+  const brand = readRecord(record.goodsBrand)
+  const origin = readRecord(record.origin)
+  return {
+    id: readId(record.id) ?? '',
+    name: readText(record.name) ?? '',
+    subtitle: readText(record.subtitle),
+    type: readNumber(record.type),
+    realType: readNumber(record.realType),
+    status: readNumber(record.status),
+    skuList: readList(record.skuList, readSku),
+    mainImageUrls: readTexts(record.mainImageUrls),
+    mainImageFirstUrl: readText(record.mainImageFirstUrl),
+    detailImageUrls: readTexts(record.detailImageUrls),
+    graphicDetails: readText(record.graphicDetails) ?? null,
+    salesPrice: readAmount(record.salesPrice),
+    hotSalesPrice: readAmount(record.hotSalesPrice),
+    startingMarketingPrice: amount('startingMarketingPrice'),
+    hotMarketingPrice: amount('hotMarketingPrice'),
+    rise: readText(record.rise) ?? null,
+    deductConsumeFunds: amount('deductConsumeFunds'),
+    hotDeductConsumeFunds: amount('hotDeductConsumeFunds'),
+    shareToEarn: amount('shareToEarn'),
+    hotShareToEarn: amount('hotShareToEarn'),
+    referrerBonus: amount('referrerBonus'),
+    couponHotList: readList(record.couponHotList, readHotCoupon),
+    useHotCoupon: readBoolean(record.useHotCoupon),
+    purchaseRateCount: amount('purchaseRateCount'),
+    limitBuyCount: amount('limitBuyCount'),
+    shippingPriceInfo: orNull(readRecord(record.shippingPriceInfo), readShippingPriceInfo),
+    latestShippingTime: readNumber(record.latestShippingTime),
+    repurchaseActivityInfo: orNull(readRecord(record.repurchaseActivityInfo), readRepurchaseActivityInfo),
+    isMarking: readNumber(record.isMarking),
+    tagList: readList(record.tagList, (tag) => ({ id: readId(tag.id), name: readText(tag.name), description: readText(tag.description) })),
+    efficacyList: readList(record.efficacyList, (entry) => ({ name: readText(entry.name) })),
+    goodsBrand: brand
+      ? { brandName: readText(brand.brandName), name: readText(brand.name), enName: readText(brand.enName), logo: readText(brand.logo), origin: readText(brand.origin) }
+      : null,
+    origin: origin ? { plantingCountry: readText(origin.plantingCountry), plantingProvince: readText(origin.plantingProvince) } : null,
+  }
+}
+
+/** The goods record of the goods page and the SKU selector; `data` is undefined when the reply holds none. */
+export function loadSelfGoodsDetail(query: SelfGoodsDetailQuery) {
+  return getSelfGoodsDetail(query).then(readReply(readSelfGoodsDetail))
 }
 
 /** One of the user's addresses, as the shipping query answers it for a goods. */
@@ -166,17 +252,80 @@ export interface ShippingAddress {
   checked?: boolean
 }
 
+function readReceivableCoupon(record: JsonRecord): ReceivableCoupon | undefined {
+  const id = readId(record.id)
+  if (id === undefined) return undefined
+  const useRange = readNumber(record.useRange)
+  const expireType = readNumber(record.expireType)
+  const noThreshold = typeof record.noThreshold === 'number' ? readNumber(record.noThreshold) : readBoolean(record.noThreshold)
+  return {
+    id,
+    couponName: readText(record.couponName),
+    couponType: readNumber(record.couponType),
+    subtractMoney: readAmount(record.subtractMoney),
+    discount: readAmount(record.discount),
+    noThreshold,
+    conditionMoney: readAmount(record.conditionMoney),
+    useRange: useRange === 0 || useRange === 1 || useRange === 2 ? useRange : undefined,
+    expireType: expireType === 0 || expireType === 1 ? expireType : undefined,
+    expireStart: readText(record.expireStart),
+    expireEnd: readText(record.expireEnd),
+    expireDays: readNumber(record.expireDays),
+    introduction: readText(record.introduction),
+    preferentialLimit: readAmount(record.preferentialLimit),
+    state: readNumber(record.state),
+    userLimit: readNumber(record.userLimit),
+  }
+}
+
+function readTicketPointDeduction(data: unknown): TicketPointDeduction | undefined {
+  const record = readRecord(data)
+  return record && { canUseTicketPoint: readNumber(record.canUseTicketPoint) ?? 0, returnTicketPoint: readNumber(record.returnTicketPoint) ?? 0 }
+}
+
+export interface SubsidyDisplay {
+  showReferrerSubsidy?: boolean
+  showTicketPoint?: boolean
+}
+
+function readSubsidyDisplay(data: unknown): SubsidyDisplay {
+  const record = readRecord(data)
+  return { showReferrerSubsidy: readBoolean(record?.showReferrerSubsidy), showTicketPoint: readBoolean(record?.showTicketPoint) }
+}
+
+function readShippingAddress(record: JsonRecord): ShippingAddress | undefined {
+  const id = readId(record.id)
+  if (id === undefined) return undefined
+  return {
+    id,
+    isDefault: readNumber(record.isDefault),
+    deliveryAble: readBoolean(record.deliveryAble),
+    shippingPrice: readAmount(record.shippingPrice),
+    additionalCharges: readBoolean(record.additionalCharges),
+    provinceName: readText(record.provinceName),
+    cityName: readText(record.cityName),
+    districtName: readText(record.districtName),
+    townName: readText(record.townName),
+    detailAddress: readText(record.detailAddress),
+    contactName: readText(record.contactName),
+    contactPhone: readText(record.contactPhone),
+  }
+}
+
 export function getSpuReceivableCouponList(goodsId: string | number) {
-  return apiClient.post<ReceivableCoupon[] | null>('/mall-portal/coupon/getSpuReceivableCouponList', { goodsId })
+  return apiClient
+    .post('/mall-portal/coupon/getSpuReceivableCouponList', { goodsId })
+    .then(readReply((data) => readList(data, readReceivableCoupon)))
 }
 
 /** Resolves only when the coupon was received. */
 export function receiveCoupon(couponId: string | number) {
-  return requireSuccess(apiClient.post<unknown>('/mall-portal/coupon/receiveCoupon', { couponId }))
+  return requireSuccess(apiClient.post('/mall-portal/coupon/receiveCoupon', { couponId }))
 }
 
+/** `data` is undefined when the reply holds no deduction record. */
 export function getTicketPointDeduction(spuId: string | number) {
-  return apiClient.get<TicketPointDeduction | null>('/mall-portal/goodsSpu/getTicketPoint/deduction', { params: { spuId } })
+  return apiClient.get('/mall-portal/goodsSpu/getTicketPoint/deduction', { params: { spuId } }).then(readReply(readTicketPointDeduction))
 }
 
 export interface SubsidyDisplayBody {
@@ -188,14 +337,16 @@ export interface SubsidyDisplayBody {
 }
 
 export function getSubsidyDisplay(body: SubsidyDisplayBody) {
-  return apiClient.post<{ showReferrerSubsidy?: boolean; showTicketPoint?: boolean } | null>('/mall-portal/goods/show/subsidy', body)
+  return apiClient.post('/mall-portal/goods/show/subsidy', body).then(readReply(readSubsidyDisplay))
 }
 
 /** Reports a browsing task: type 1 a goods page seen to its end (with the goods id), 3 a note video played. */
 export function notifyScanTask(body: { type: 1 | 3; scanId?: string | number }) {
-  return apiClient.post<unknown>('/mall-portal/operating/reward/task/scan/notify', body)
+  return apiClient.post('/mall-portal/operating/reward/task/scan/notify', body)
 }
 
 export function getGoodsShipping(goodsId: string | number) {
-  return apiClient.get<ShippingAddress[] | null>('/mall-portal/goodsSpu/goodsShipping', { params: { id: goodsId } })
+  return apiClient
+    .get('/mall-portal/goodsSpu/goodsShipping', { params: { id: goodsId } })
+    .then(readReply((data) => readList(data, readShippingAddress)))
 }

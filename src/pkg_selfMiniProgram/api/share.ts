@@ -1,6 +1,7 @@
 // The poster service of the share panels: the app posts what a poster shows and gets back the
 // address of the rendered picture. The service is another host, so the client sends it no session.
-import { apiClient } from '@/api/http'
+import { apiClient, isSuccessReply } from '@/api/http'
+import { readRecord, readText } from '@/api/read'
 import { settings } from '@/config/settings'
 import { platform } from '@/platform'
 import { ossPicture } from '@/config/ossPicture'
@@ -51,10 +52,6 @@ export type PosterType = 'good' | 'friend' | 'news' | 'liveV2' | 'note' | 'live'
 
 export const POSTER_LOADING_TEXT = '海报生成中...'
 export const DEFAULT_INVITE_BACKGROUND = 'mini-program/invite/selvane.png'
-
-interface PosterReply {
-  url?: string
-}
 
 /** 2 partner-shop goods, 1 a flash sale, 0 plain goods. */
 export function posterTag(isSpike: ShareOptions['isSpike']): 0 | 1 | 2 {
@@ -179,8 +176,9 @@ export async function requestPoster(
     return livePosterAddress(options)
   }
   try {
-    const reply = await apiClient.post<PosterReply | null>(`${settings.shortLinkBaseUrl}${request.path}`, request.body)
-    return reply.data?.url ?? ''
+    const reply = await apiClient.post(`${settings.shortLinkBaseUrl}${request.path}`, request.body)
+    // A -99 or -995 names no picture.
+    return isSuccessReply(reply) ? (readText(readRecord(reply.data)?.url) ?? '') : ''
   } finally {
     platform.feedback.hideLoading()
   }

@@ -1,5 +1,7 @@
 // The SKU selector's own call: how many hot-coupon goods the user may place for a count.
-import { apiClient } from '@/api/http'
+import { apiClient, readReply } from '@/api/http'
+import { readId } from '@/api/mallReaders'
+import { readBoolean, readNumber, readRecord } from '@/api/read'
 
 export interface CalculateAddCountBody {
   /** The count on the stepper. */
@@ -12,10 +14,22 @@ export interface AddCountResult {
   hasAddCount?: number
   /** 0: no further hot coupon can be spent on this goods. */
   toAddCount?: number
-  userCouponHotIds?: Array<string | number> | null
+  userCouponHotIds: Array<string | number>
   canPurchase?: boolean
 }
 
+function readAddCountResult(data: unknown): AddCountResult {
+  const record = readRecord(data)
+  const ids = Array.isArray(record?.userCouponHotIds) ? record.userCouponHotIds : []
+  return {
+    hasAddCount: readNumber(record?.hasAddCount),
+    toAddCount: readNumber(record?.toAddCount),
+    // The ids go on to the order confirmation as they came.
+    userCouponHotIds: ids.flatMap((id) => readId(id) ?? []),
+    canPurchase: readBoolean(record?.canPurchase),
+  }
+}
+
 export function calculateAddCount(body: CalculateAddCountBody) {
-  return apiClient.post<AddCountResult | null>('/mall-portal/order/explosiveProducts/calculateAddCount', body)
+  return apiClient.post('/mall-portal/order/explosiveProducts/calculateAddCount', body).then(readReply(readAddCountResult))
 }

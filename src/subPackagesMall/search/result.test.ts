@@ -162,12 +162,21 @@ describe('search result page', () => {
     expect(platform.storage.getSync('searchList')).toEqual(['无货'])
   })
 
-  it('shows "暂无商品" after a failed first page, with only the client\'s toast', async () => {
-    fixtureServer.use(http.post(SELF_SEARCH, () => HttpResponse.error()))
+  it.each([
+    ['a transport failure', () => HttpResponse.error(), ['网络状态不佳，请检查网络设置']],
+    ['code -99', () => fail(-99, ''), []],
+    ['code -995', () => fail(-995, ''), []],
+  ])('shows the failure with a retry, not "暂无商品", after a first page lost to %s', async (_case, answer, toasts) => {
+    fixtureServer.use(http.post(SELF_SEARCH, answer, { once: true }))
     const { wrapper } = await openPage({ value: '面膜', platformType: 1 })
-    await vi.waitFor(() => expect(empty(wrapper).text()).toContain('暂无商品'))
-    expect(testPlatform().toasts.map((toast) => toast.title)).toEqual(['网络状态不佳，请检查网络设置'])
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(true))
+    expect(empty(wrapper).exists()).toBe(false)
+    expect(testPlatform().toasts.map((toast) => toast.title)).toEqual(toasts)
     expect(platform.storage.getSync('searchList')).toBeUndefined()
+
+    await wrapper.find('[data-testid="load-failed-retry"]').trigger('click')
+    await vi.waitFor(() => expect(cards(wrapper).length).toBeGreaterThan(0))
+    expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
   })
 
   it.each([

@@ -1,5 +1,6 @@
 // One page of the result page's three searches, in the paginator's terms plus what the page shows
 // beside the list (the total and the sensitive-word state).
+import { isSuccessReply, type ApiReply } from '@/api/http'
 import {
   searchCouponGoods,
   searchPartnerGoods,
@@ -10,7 +11,6 @@ import {
   type PartnerGoods,
   type SearchGoods,
 } from '@/api/mallSearch'
-import type { ApiResponse } from '@/api/http/types'
 import type { PageResult } from '@/utils/paginator'
 
 export interface ResultQuery {
@@ -38,20 +38,16 @@ function pageOf(pageNo: number, records: SearchGoods[], total: number): ResultPa
   return { records, total, hasNext, sensitive: false }
 }
 
-function itemsPage(pageNo: number, reply: ApiResponse<GoodsItems<SearchGoods> | null>): ResultPage | undefined {
-  const data = reply.data
-  if (!data) return undefined
-  return pageOf(pageNo, Array.isArray(data.items) ? data.items : [], Number(data.total) || 0)
+function itemsPage(pageNo: number, reply: ApiReply<GoodsItems>): ResultPage | undefined {
+  return isSuccessReply(reply) ? pageOf(pageNo, reply.data.items, reply.data.total) : undefined
 }
 
-/** Resolves with undefined when a reply carries no page; rejects when the call fails. */
+/** Resolves with undefined when a reply carries no page (-99, -995); rejects when the call fails. */
 export async function loadResultPage(pageNo: number, query: ResultQuery): Promise<ResultPage | undefined> {
   if (query.tabActive > 1) {
     const reply = await searchPartnerGoods({ pageNo, keyword: query.word, type: query.tabActive })
     if (reply.code === SENSITIVE_WORD_CODE) return { records: [], total: 0, hasNext: false, sensitive: true }
-    const data = reply.data
-    if (!data) return undefined
-    return pageOf(pageNo, (Array.isArray(data.records) ? data.records : []).map(asGoods), Number(data.total) || 0)
+    return isSuccessReply(reply) ? pageOf(pageNo, reply.data.records.map(asGoods), reply.data.total) : undefined
   }
   if (query.couponName) {
     return itemsPage(pageNo, await searchCouponGoods({ couponId: Number(query.couponId), pageNo, goodsName: query.word }))

@@ -1,7 +1,7 @@
 // Loads the goods of the inline product groups: all groups at once, then the activity states.
-import { isSuccessReply } from '@/api/homeTab'
-import { getRepurchaseActivityGoods, getRepurchaseActivityInfo, type ActivityStatus, type MallGoods } from '@/api/mall'
-import { getSelfAdGoodsList } from '@/pkg_marketMiniProgram/api/home'
+import { getAdGoodsPage } from '@/api/goodsLists'
+import { isSuccessReply } from '@/api/http'
+import { getRepurchaseActivityGoods, getRepurchaseActivityInfo, readMallGoods, type ActivityStatus, type MallGoods } from '@/api/mall'
 import type { BannerItem } from '@/pkg_marketMiniProgram/types'
 import { pagesOf } from './mallSections'
 
@@ -15,9 +15,9 @@ export interface InlineGroup extends BannerItem {
 async function goodsOf(group: BannerItem): Promise<MallGoods[]> {
   try {
     if (group.productType === 'LIST') {
-      const reply = await getSelfAdGoodsList({ id: group.associationId, page: 1 })
-      const items = reply.data?.goodsList?.items
-      return isSuccessReply(reply) && Array.isArray(items) ? (items as MallGoods[]) : []
+      const reply = await getAdGoodsPage({ id: group.associationId ?? '', page: 1 })
+      // The mall opens goods by id: list goods without one are left out.
+      return isSuccessReply(reply) ? reply.data.goodsList.items.flatMap((goods) => readMallGoods(goods) ?? []) : []
     }
     const reply = await getRepurchaseActivityGoods({
       id: group.pageProductConfigDTOS?.[0]?.childAssociationId ?? '',
@@ -25,7 +25,7 @@ async function goodsOf(group: BannerItem): Promise<MallGoods[]> {
       type: 1,
       activityId: group.associationId ?? '',
     })
-    return isSuccessReply(reply) && Array.isArray(reply.data?.records) ? reply.data.records : []
+    return isSuccessReply(reply) ? reply.data.records : []
   } catch {
     return []
   }

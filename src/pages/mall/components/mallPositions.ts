@@ -41,11 +41,8 @@ function resourceIdOf(entries: BannerItem[]): string | number {
   return typeof id === 'string' || typeof id === 'number' ? id : ''
 }
 
-export function readPositions(positions: MallPositions | null | undefined, mallNumber: number): MallSections {
-  const at = (name: string): BannerItem[] => {
-    const entries = positions?.[`${name}_${mallNumber}`]
-    return Array.isArray(entries) ? entries : []
-  }
+export function readPositions(positions: MallPositions, mallNumber: number): MallSections {
+  const at = (name: string): BannerItem[] => positions[`${name}_${mallNumber}`] ?? []
   const eggPit = at('HOME_EGG_PIT')
   const brandMarket = at('BRAND_MARKET')
   const goodThings = at('HOME_GOOD_THINGS_RECOMMENDED')

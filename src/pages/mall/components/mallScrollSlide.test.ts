@@ -4,7 +4,8 @@ import { http } from 'msw'
 import { api, fail, ok } from '@fixtures/http'
 import { fixtureServer } from '../../../../test/fixtureServer'
 import { platform } from '@/platform'
-import mallScrollSlide, { type PurchaseRow } from './mallScrollSlide.vue'
+import type { PurchaseRow } from '@/api/mall'
+import mallScrollSlide from './mallScrollSlide.vue'
 
 const PUSH = api('/mall-portal/order/order/push/message')
 const rows = (count: number) => Array.from({ length: count }, (_, i) => JSON.stringify({ id: i + 1, avatarUrl: `https://img.test/${i}.png`, goodsName: `goods${i + 1}` }))

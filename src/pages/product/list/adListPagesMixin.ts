@@ -2,6 +2,7 @@
 // first page and extending it after, as the hot-sale and live-stream lists show them.
 import { defineComponent } from 'vue'
 import { getAdGoodsPage, type ListGoods } from '@/api/goodsLists'
+import { isSuccessReply } from '@/api/http'
 import { platform } from '@/platform'
 import { createPaginator, type LoadMoreStatus, type Paginator, type PageResult, type PaginatorSnapshot } from '@/utils/paginator'
 import { goodsPageResult } from './goodsListMixin'
@@ -41,7 +42,7 @@ export const adListPagesMixin = defineComponent({
     },
     async fetchAdPage(page: number, id: string): Promise<PageResult<ListGoods> | undefined> {
       const reply = await getAdGoodsPage({ id, page, pageSize: this.listParams.pageSize })
-      if ((reply.code ?? 0) !== 0) return undefined
+      if (!isSuccessReply(reply)) return undefined
       return goodsPageResult(reply.data.goodsList, page === 1 ? 0 : this.goodsPager.snapshot().list.length)
     },
     showGoodsPage(snapshot: PaginatorSnapshot<ListGoods>) {

@@ -2,6 +2,7 @@
 // mode, the goods of a coupon, laid out as a waterfall under a load-more footer.
 import { defineComponent } from 'vue'
 import { getAdGoodsPage, getCouponGoodsPage, type AdListData, type GoodsPage, type ListGoods } from '@/api/goodsLists'
+import { isSuccessReply } from '@/api/http'
 import { platform, type PageQuery } from '@/platform'
 import { createPaginator, type LoadMoreStatus, type Paginator, type PageResult, type PaginatorSnapshot } from '@/utils/paginator'
 
@@ -73,7 +74,7 @@ export const goodsListMixin = defineComponent({
         load.type === COUPON_MODE
           ? await getCouponGoodsPage(load.id, pageNo)
           : await getAdGoodsPage({ id: load.id, page: pageNo, productType: load.productType })
-      if ((reply.code ?? 0) !== 0) return undefined
+      if (!isSuccessReply(reply)) return undefined
       load.data = reply.data
       return goodsPageResult(reply.data.goodsList, pageNo === 1 ? 0 : this.pager.snapshot().list.length)
     },

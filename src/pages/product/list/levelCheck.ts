@@ -1,6 +1,7 @@
 // The level check of the hot-sale and live-stream lists: it sends the stored inviter's code and
 // leaves it stored (the share panels spend it).
 import { getShowUserInfoOptionalInvite } from '@/api/account'
+import { isSuccessReply } from '@/api/http'
 import { readInviterCode } from '@/signIn/signInCompletion'
 import type { LevelInfo } from '@/store'
 
@@ -8,7 +9,7 @@ import type { LevelInfo } from '@/store'
 export async function checkLevel(): Promise<LevelInfo | undefined> {
   try {
     const reply = await getShowUserInfoOptionalInvite(readInviterCode() || undefined)
-    return (reply.code ?? 0) === 0 && reply.data ? reply.data : undefined
+    return isSuccessReply(reply) ? reply.data : undefined
   } catch {
     return undefined
   }

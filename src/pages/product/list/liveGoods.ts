@@ -25,12 +25,12 @@ export interface LiveGoodsRecord {
   type?: number | string
   mainImageFirstUrl?: string
   salesPrice?: number | string
-  rise?: string
-  deductConsumeFunds?: number | string
-  shareToEarn?: number | string
-  referrerBonus?: number | string
-  couponHotList?: unknown[]
-  skuList?: LiveSku[]
+  rise?: string | null
+  deductConsumeFunds?: number | string | null
+  shareToEarn?: number | string | null
+  referrerBonus?: number | string | null
+  couponHotList?: unknown[] | null
+  skuList?: LiveSku[] | null
 }
 
 export const LIVE_TOASTS = {

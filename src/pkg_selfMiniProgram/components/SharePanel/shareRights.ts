@@ -1,7 +1,7 @@
 // The share-rights checks of the share panels. Both ask the user's level with the stored inviter's
 // code and tell a user bound to another inviter (10410); they differ in when the code is spent.
 import { getShowUserInfoOptionalInvite, NOT_YOUR_INVITER_CODE } from '@/api/account'
-import type { ApiRejection, ApiResponse } from '@/api/http'
+import { isSuccessReply, type ApiRejection, type ApiReply } from '@/api/http'
 import { INVITE_CODE_KEY, readInviterCode } from '@/signIn/signInCompletion'
 import { platform } from '@/platform'
 import type { LevelInfo } from '@/store'
@@ -10,7 +10,7 @@ import { NOT_YOUR_INVITER_MODAL } from '@/utils/inviterModal'
 export type LevelOutcome = { kind: 'level'; level: Partial<LevelInfo> } | { kind: 'notYours' } | { kind: 'failed' }
 
 export interface LevelCheck {
-  ask(inviterCode: string): Promise<ApiResponse<LevelInfo>>
+  ask(inviterCode: string): Promise<ApiReply<LevelInfo>>
   /** Whether the stored code is removed after this outcome. */
   spendsCode(outcome: LevelOutcome): boolean
 }
@@ -21,7 +21,7 @@ export async function askLevel(check: LevelCheck): Promise<LevelOutcome> {
   try {
     const reply = await check.ask(inviterCode)
     // -99 and -995 resolve too, but carry no level record.
-    outcome = reply.code === undefined || reply.code === 0 ? { kind: 'level', level: reply.data ?? {} } : { kind: 'failed' }
+    outcome = isSuccessReply(reply) ? { kind: 'level', level: reply.data } : { kind: 'failed' }
   } catch (rejection) {
     outcome = (rejection as ApiRejection).data.code === NOT_YOUR_INVITER_CODE ? { kind: 'notYours' } : { kind: 'failed' }
   }

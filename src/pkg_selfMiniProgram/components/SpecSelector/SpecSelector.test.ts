@@ -57,6 +57,14 @@ function signIn() {
   store.commit('setToken', 'token-1')
 }
 
+describe('the SKU rows', () => {
+  it('show each row\'s own sales price, not the field of the list price', async () => {
+    serveGoods({ skuList: [{ ...skus[0], salesPrice: '17.90' }, { ...skus[1], salesPrice: '16.00' }] })
+    const wrapper = await openSelector()
+    expect(rows(wrapper).map((row) => row.find('.spec-selector__row-price').text())).toEqual(['¥17.90', '¥16.00'])
+  })
+})
+
 describe('choosing a SKU', () => {
   it.each<[string, number[], string | undefined, boolean]>([
     ['a row in stock is chosen and reloads with its id', [0], 'red', false],

@@ -25,8 +25,8 @@ export interface RepurchaseActivityInfo {
   activityId: string | number
   /** 0 first purchase at the activity price, 1 repurchase. */
   repurchase: string | number
-  repurchaseCards: Amount
-  activityStatus: string | number
+  repurchaseCards?: Amount | null
+  activityStatus?: string | number
   jumpRepurchase?: boolean
 }
 

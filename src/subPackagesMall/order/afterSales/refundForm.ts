@@ -16,7 +16,8 @@ export interface FormLine extends RefundableLine {
   reasonsCheckedId: number
   reasonsCheckedText: string
   reason: string
-  refundAmount?: number
+  /** Shown as the amount call sent it. */
+  refundAmount?: number | string
   refundTicketPoint?: number
 }
 
