@@ -2,8 +2,7 @@
 // shipment, the request history, and the courier list of the image host.
 import { apiClient, readReply, requireSuccess } from '@/api/http'
 import { fetchOutsideJson } from '@/api/http/plainGet'
-import { readAmount, readFields, readId } from '@/api/mallReaders'
-import { isRecord, readBoolean, readList, readNumber, readRecord, readText, readTexts, type JsonRecord } from '@/api/read'
+import { isRecord, readBoolean, readList, readNumber, readRecord, readText, readTexts, type JsonRecord, readAmount, readFields, readTextOrNumber } from '@/api/read'
 import { ossPicture } from '@/config/ossPicture'
 import { pathSegment } from '@/utils/url'
 import { readGiftSku, type Amount, type AfterSalesStatus, type AfterSalesType, type GiftSku, type RecordId } from '@/api/mallOrderRecords'
@@ -137,11 +136,11 @@ function readLineFields(record: JsonRecord): Partial<RefundableLine> {
 }
 
 function readRefundableLine(record: JsonRecord): RefundableLine {
-  return { ...readLineFields(record), id: readId(record.id) ?? '', orderSkuSn: readText(record.orderSkuSn) ?? '', canRefundCount: readNumber(record.canRefundCount) ?? 0 }
+  return { ...readLineFields(record), id: readTextOrNumber(record.id) ?? '', orderSkuSn: readText(record.orderSkuSn) ?? '', canRefundCount: readNumber(record.canRefundCount) ?? 0 }
 }
 
 function readOrderRequest(record: JsonRecord): OrderAfterSalesRequest | undefined {
-  const id = readId(record.id)
+  const id = readTextOrNumber(record.id)
   return id === undefined ? undefined : { ...readLineFields(record), ...readFields(record, ['orderSkuSn', 'skuSn'] as const, readText), id }
 }
 
@@ -176,7 +175,7 @@ function readAfterSalesDetail(data: unknown): AfterSalesDetail | undefined {
   const sku = readRecord(record.orderSku)
   return {
     ...readFields(record, DETAIL_TEXTS, readText),
-    id: readId(record.id) ?? '',
+    id: readTextOrNumber(record.id) ?? '',
     status: readText(record.status) ?? '',
     roundTrip: readBoolean(record.roundTrip),
     imageList: readTexts(record.imageList),
@@ -191,7 +190,7 @@ function readAfterSalesDetail(data: unknown): AfterSalesDetail | undefined {
     orderSku: sku
       ? {
           ...readFields(sku, ['skuImageUrl', 'spuImageUrl', 'spuName', 'specsDescription'] as const, readText),
-          skuId: readId(sku.skuId),
+          skuId: readTextOrNumber(sku.skuId),
           buyCount: readNumber(sku.buyCount),
         }
       : null,
@@ -201,7 +200,7 @@ function readAfterSalesDetail(data: unknown): AfterSalesDetail | undefined {
 function readHistoryStep(record: JsonRecord): HistoryStep {
   return {
     type: readText(record.type) ?? '',
-    adminId: readId(record.adminId) ?? null,
+    adminId: readTextOrNumber(record.adminId) ?? null,
     createdTime: readText(record.createdTime),
     images: readTexts(record.images),
     extraData: readRecord(record.extraData) ?? null,

@@ -1,7 +1,7 @@
 // Free meals: cash-back activities of takeaway shops, the registration for one, and the user's
 // registrations. Records are read here, so a page never meets a field of the wrong type.
 import { apiClient, readReply } from '@/api/http'
-import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
+import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord, readFields } from '@/api/read'
 import type { PageData } from '@/utils/paginator'
 
 /** 0 not started, 1 open, 2 ended, 3 sold out. */
@@ -79,23 +79,8 @@ export interface FreeMealOrder {
   link: PartnerLink
 }
 
-function texts<K extends string>(record: JsonRecord, keys: readonly K[]): Partial<Record<K, string>> {
-  const out: Partial<Record<K, string>> = {}
-  for (const key of keys) {
-    const text = readText(record[key])
-    if (text !== undefined) out[key] = text
-  }
-  return out
-}
-
-function numbers<K extends string>(record: JsonRecord, keys: readonly K[]): Partial<Record<K, number>> {
-  const out: Partial<Record<K, number>> = {}
-  for (const key of keys) {
-    const number = readNumber(record[key])
-    if (number !== undefined) out[key] = number
-  }
-  return out
-}
+const texts = <K extends string>(record: JsonRecord, keys: readonly K[]) => readFields(record, keys, readText)
+const numbers = <K extends string>(record: JsonRecord, keys: readonly K[]) => readFields(record, keys, readNumber)
 
 export function readActivity(record: JsonRecord, outerId?: string): FreeMealActivity | undefined {
   const activityId = readText(record.activityId) ?? outerId

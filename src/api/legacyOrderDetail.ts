@@ -1,8 +1,7 @@
 // The older order detail, read and signed through the GraphQL endpoint.
 import { apiClient, graphqlRequest, readReply, requireSuccess } from '@/api/http'
-import { readAmount, readFields, readId } from '@/api/mallReaders'
 import type { AfterSalesRef } from '@/api/mallOrderRecords'
-import { readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
+import { readList, readNumber, readRecord, readText, type JsonRecord, readAmount, readFields, readTextOrNumber } from '@/api/read'
 
 /** One goods line; the first stands for the order. Statuses are texts, deductions texts with two decimals. */
 export interface LegacyOrderItem {
@@ -104,11 +103,11 @@ function readLegacyOrderItem(record: JsonRecord): LegacyOrderItem {
     ...readFields(record, LEGACY_AMOUNTS, readAmount),
     sn: readText(record.sn) ?? '',
     subSn: readText(record.subSn) ?? '',
-    status: readId(record.status),
-    spuId: readId(record.spuId),
+    status: readTextOrNumber(record.status),
+    spuId: readTextOrNumber(record.spuId),
     isAfterSales: typeof isAfterSales === 'boolean' ? isAfterSales : readNumber(isAfterSales),
     afterSalesOrder: readList(record.afterSalesOrder, (request) => ({
-      id: readId(request.id) ?? '',
+      id: readTextOrNumber(request.id) ?? '',
       status: readText(request.status) ?? '',
       needSecondSubmit: readNumber(request.needSecondSubmit),
     })),

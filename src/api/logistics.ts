@@ -1,7 +1,6 @@
 // The parcels of a mall sub-order: every package with its shipped goods, and the older one-shipment call.
 import { apiClient, readReply } from '@/api/http'
-import { readFields } from '@/api/mallReaders'
-import { readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
+import { readList, readNumber, readRecord, readText, type JsonRecord, readFields } from '@/api/read'
 
 /** One event of a parcel's trace; the newest comes first. */
 export interface TraceItem {

@@ -2,8 +2,7 @@
 // activity and the content notes. Entries are read here: one that is not a record, or goods
 // without an id, is left out and costs only itself.
 import { apiClient, readReply } from '@/api/http'
-import { readId } from '@/api/mallReaders'
-import { readList, readNumber, readRecord, readRecords, readText, readTexts, type JsonRecord } from '@/api/read'
+import { readList, readNumber, readRecord, readRecords, readText, readTexts, type JsonRecord, readTextOrNumber } from '@/api/read'
 import type { BannerItem, PageProductConfig } from '@/pkg_marketMiniProgram/types'
 import { parseJsonRecord } from '@/utils/json'
 import { pathSegment } from '@/utils/url'
@@ -71,14 +70,14 @@ const BANNER_TEXTS = ['name', 'image', 'imgUrl', 'titleImage', 'jumpType', 'jump
 const BANNER_IDS = ['id', 'associationId', 'cpsSkuId', 'resourceId'] as const
 
 function readProductConfig(record: JsonRecord): PageProductConfig {
-  return { childProductType: readText(record.childProductType) ?? '', childAssociationId: readId(record.childAssociationId) ?? '' }
+  return { childProductType: readText(record.childProductType) ?? '', childAssociationId: readTextOrNumber(record.childAssociationId) ?? '' }
 }
 
 /** The entry with the fields the sections and the banner routing read set to their types; a field of another type is absent. */
 export function readBannerItem(record: JsonRecord): BannerItem {
   const item: BannerItem = { ...record }
   for (const key of BANNER_TEXTS) if (key in record) item[key] = readText(record[key])
-  for (const key of BANNER_IDS) if (key in record) item[key] = readId(record[key])
+  for (const key of BANNER_IDS) if (key in record) item[key] = readTextOrNumber(record[key])
   if ('pageProductConfigDTOS' in record) item.pageProductConfigDTOS = readList(record.pageProductConfigDTOS, readProductConfig)
   if ('display' in record) item.display = readRecord(record.display)
   return item
@@ -92,7 +91,7 @@ function readMallPositions(data: unknown): MallPositions {
 
 /** Goods without an id cannot be opened, so they are left out. */
 export function readMallGoods(record: JsonRecord): MallGoods | undefined {
-  const id = readId(record.id)
+  const id = readTextOrNumber(record.id)
   if (id === undefined) return undefined
   return {
     ...record,
@@ -103,8 +102,8 @@ export function readMallGoods(record: JsonRecord): MallGoods | undefined {
     salesPrice: readNumber(record.salesPrice),
     startingMarketingPrice: readNumber(record.startingMarketingPrice) ?? null,
     efficacyList: readList(record.efficacyList, (entry) => ({ name: readText(entry.name) })),
-    activityId: readId(record.activityId),
-    repurchase: readId(record.repurchase),
+    activityId: readTextOrNumber(record.activityId),
+    repurchase: readTextOrNumber(record.repurchase),
   }
 }
 
@@ -121,7 +120,7 @@ function readRepurchaseGoods(record: JsonRecord): RepurchaseGoods | undefined {
 }
 
 function readRecordedGoods(record: JsonRecord): RecordedGoods | undefined {
-  const aiId = readId(record.aiId)
+  const aiId = readTextOrNumber(record.aiId)
   if (aiId === undefined) return undefined
   return { aiId, mainImageUrl: readText(record.mainImageUrl), goodName: readText(record.goodName), goodPrice: readText(record.goodPrice) }
 }
@@ -150,7 +149,7 @@ function readPurchaseRows(data: unknown): PurchaseRow[] | undefined {
   for (const text of data) {
     const row = parseJsonRecord(text)
     if (!row) return undefined
-    rows.push({ id: readId(row.id), avatarUrl: readText(row.avatarUrl), goodsName: readText(row.goodsName) })
+    rows.push({ id: readTextOrNumber(row.id), avatarUrl: readText(row.avatarUrl), goodsName: readText(row.goodsName) })
   }
   return rows
 }

@@ -1,7 +1,6 @@
 // The mall's order and after-sales records as the backend sends them, their status vocabularies,
 // and the readers that give the pages well-typed records.
-import { readAmount, readFields, readId } from '@/api/mallReaders'
-import { readBoolean, readList, readNumber, readRecord, readText, readTexts, type JsonRecord } from '@/api/read'
+import { readBoolean, readList, readNumber, readRecord, readText, readTexts, type JsonRecord, readAmount, readFields, readTextOrNumber } from '@/api/read'
 
 /** Amounts arrive as numbers or numeric texts in yuan. */
 export type Amount = number | string
@@ -210,7 +209,7 @@ export function readSubOrderSku(record: JsonRecord): SubOrderSku {
     ...readFields(record, ['spuType', 'buyCount', 'isOneCard'] as const, readNumber),
     ...readFields(record, ['salesPrice', 'usedTicketPointAmount'] as const, readAmount),
     id: readText(record.id) ?? '',
-    source: readId(record.source),
+    source: readTextOrNumber(record.source),
     afterSalesStatesList: readTexts(record.afterSalesStatesList),
   }
 }
@@ -228,9 +227,9 @@ export function readSubOrderRecord(record: JsonRecord): SubOrderRecord {
     subSn: readText(record.subSn) ?? '',
     status: readText(record.status) ?? '',
     subOrderStatus: readText(record.subOrderStatus) ?? '',
-    isSelfFetch: readId(record.isSelfFetch),
-    activityId: readId(record.activityId),
-    repurchase: readId(record.repurchase),
+    isSelfFetch: readTextOrNumber(record.isSelfFetch),
+    activityId: readTextOrNumber(record.activityId),
+    repurchase: readTextOrNumber(record.repurchase),
     afterSalesOrderList: readList(record.afterSalesOrderList, (request) => ({ status: readText(request.status) ?? '' })),
     skuList: readList(record.skuList, readSubOrderSku),
   }
@@ -277,9 +276,9 @@ export function readOrderDetailItem(record: JsonRecord): OrderDetailItem {
     subSn: readText(record.subSn) ?? '',
     orderSkuSn: readText(record.orderSkuSn) ?? '',
     subStatus: readText(record.subStatus) ?? '',
-    activityId: readId(record.activityId),
-    repurchase: readId(record.repurchase),
-    spuId: readId(record.spuId),
+    activityId: readTextOrNumber(record.activityId),
+    repurchase: readTextOrNumber(record.repurchase),
+    spuId: readTextOrNumber(record.spuId),
     giftOrderSkuList: readList(record.giftOrderSkuList, readGiftSku),
     afterSalesOrder: readAfterSalesRefs(record.afterSalesOrder),
   }

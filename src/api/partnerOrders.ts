@@ -1,7 +1,6 @@
 // Rebate orders the buyer placed on outside shopping platforms through the app.
 import { apiClient, readReply } from '@/api/http'
-import { readAmount, readFields, readId } from '@/api/mallReaders'
-import { readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
+import { readList, readNumber, readRecord, readText, type JsonRecord, readAmount, readFields, readTextOrNumber } from '@/api/read'
 
 /** Goods of one rebate order. */
 export interface CpsSubOrder {
@@ -30,7 +29,7 @@ export interface CpsOrderPage {
 }
 
 function readCpsSubOrder(record: JsonRecord): CpsSubOrder {
-  return { ...readFields(record, ['imageUrl', 'spuName'] as const, readText), id: readId(record.id) ?? '', spuId: readId(record.spuId) }
+  return { ...readFields(record, ['imageUrl', 'spuName'] as const, readText), id: readTextOrNumber(record.id) ?? '', spuId: readTextOrNumber(record.spuId) }
 }
 
 /** An order without its platform's number cannot be told or copied: it is left out. */
@@ -39,9 +38,9 @@ function readCpsOrder(record: JsonRecord): CpsOrder | undefined {
   if (orderId === undefined) return undefined
   return {
     ...readFields(record, ['orderCreateTime', 'orderSource'] as const, readText),
-    id: readId(record.id) ?? '',
+    id: readTextOrNumber(record.id) ?? '',
     orderId,
-    orderStatus: readId(record.orderStatus),
+    orderStatus: readTextOrNumber(record.orderStatus),
     orderPayAmount: readAmount(record.orderPayAmount),
     subOrderModels: readList(record.subOrderModels, readCpsSubOrder),
   }

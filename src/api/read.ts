@@ -66,3 +66,19 @@ export function readTexts(value: unknown): string[] {
 export function readTextOrNumber(value: unknown): string | number | undefined {
   return typeof value === 'number' ? readNumber(value) : readText(value)
 }
+
+/** An amount as sent (the text "19.90" keeps its two decimals); text that is no number is absent. */
+export function readAmount(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)) ? value : undefined
+}
+
+/** The fields `keys` of a record, each through `read`; a field it refuses is left out. */
+export function readFields<K extends string, T>(record: JsonRecord, keys: readonly K[], read: (value: unknown) => T | undefined): Partial<Record<K, T>> {
+  const fields: Partial<Record<K, T>> = {}
+  for (const key of keys) {
+    const value = read(record[key])
+    if (value !== undefined) fields[key] = value
+  }
+  return fields
+}

@@ -2,8 +2,7 @@
 // itself is asked by `getSelfGoodsDetail` of the home package and read here for the goods page and
 // the SKU selector.
 import { apiClient, readReply, requireSuccess } from '@/api/http'
-import { readAmount, readId } from '@/api/mallReaders'
-import { readBoolean, readList, readNumber, readRecord, readText, readTexts, type JsonRecord } from '@/api/read'
+import { readBoolean, readList, readNumber, readRecord, readText, readTexts, type JsonRecord, readAmount, readTextOrNumber } from '@/api/read'
 import { getSelfGoodsDetail, type SelfGoodsDetailQuery } from '@/pkg_marketMiniProgram/api/home'
 
 export type Amount = number | string
@@ -123,12 +122,12 @@ export interface SelfGoodsDetail {
 }
 
 function readSku(record: JsonRecord): GoodsSku | undefined {
-  const id = readId(record.id)
+  const id = readTextOrNumber(record.id)
   if (id === undefined) return undefined
   return {
     ...record,
     id,
-    spuId: readId(record.spuId),
+    spuId: readTextOrNumber(record.spuId),
     name: readText(record.name),
     stock: readAmount(record.stock),
     tradeType: readNumber(record.tradeType),
@@ -141,7 +140,7 @@ function readSku(record: JsonRecord): GoodsSku | undefined {
 }
 
 function readHotCoupon(record: JsonRecord): HotCoupon | undefined {
-  const couponHotId = readId(record.couponHotId)
+  const couponHotId = readTextOrNumber(record.couponHotId)
   if (couponHotId === undefined) return undefined
   return {
     couponHotId,
@@ -165,14 +164,14 @@ function readShippingPriceInfo(record: JsonRecord): ShippingPriceInfo {
 /** Fields the backend left out stay out, and a null stays null: the record goes on to the order confirmation as its JSON text. */
 export function readRepurchaseActivityInfo(record: JsonRecord): RepurchaseActivityInfo {
   return {
-    activityId: readId(record.activityId) ?? '',
+    activityId: readTextOrNumber(record.activityId) ?? '',
     activityName: readText(record.activityName),
-    activityStatus: readId(record.activityStatus),
+    activityStatus: readTextOrNumber(record.activityStatus),
     startTime: readText(record.startTime),
-    repurchase: readId(record.repurchase) ?? '',
+    repurchase: readTextOrNumber(record.repurchase) ?? '',
     repurchaseCards: record.repurchaseCards === null ? null : readNumber(record.repurchaseCards),
     jumpRepurchase: readBoolean(record.jumpRepurchase),
-    resourceMaterialId: record.resourceMaterialId === null ? null : readId(record.resourceMaterialId),
+    resourceMaterialId: record.resourceMaterialId === null ? null : readTextOrNumber(record.resourceMaterialId),
   }
 }
 
@@ -190,7 +189,7 @@ export function readSelfGoodsDetail(data: unknown): SelfGoodsDetail | undefined 
   const brand = readRecord(record.goodsBrand)
   const origin = readRecord(record.origin)
   return {
-    id: readId(record.id) ?? '',
+    id: readTextOrNumber(record.id) ?? '',
     name: readText(record.name) ?? '',
     subtitle: readText(record.subtitle),
     type: readNumber(record.type),
@@ -219,7 +218,7 @@ export function readSelfGoodsDetail(data: unknown): SelfGoodsDetail | undefined 
     latestShippingTime: readNumber(record.latestShippingTime),
     repurchaseActivityInfo: orNull(readRecord(record.repurchaseActivityInfo), readRepurchaseActivityInfo),
     isMarking: readNumber(record.isMarking),
-    tagList: readList(record.tagList, (tag) => ({ id: readId(tag.id), name: readText(tag.name), description: readText(tag.description) })),
+    tagList: readList(record.tagList, (tag) => ({ id: readTextOrNumber(tag.id), name: readText(tag.name), description: readText(tag.description) })),
     efficacyList: readList(record.efficacyList, (entry) => ({ name: readText(entry.name) })),
     goodsBrand: brand
       ? { brandName: readText(brand.brandName), name: readText(brand.name), enName: readText(brand.enName), logo: readText(brand.logo), origin: readText(brand.origin) }
@@ -253,7 +252,7 @@ export interface ShippingAddress {
 }
 
 function readReceivableCoupon(record: JsonRecord): ReceivableCoupon | undefined {
-  const id = readId(record.id)
+  const id = readTextOrNumber(record.id)
   if (id === undefined) return undefined
   const useRange = readNumber(record.useRange)
   const expireType = readNumber(record.expireType)
@@ -294,7 +293,7 @@ function readSubsidyDisplay(data: unknown): SubsidyDisplay {
 }
 
 function readShippingAddress(record: JsonRecord): ShippingAddress | undefined {
-  const id = readId(record.id)
+  const id = readTextOrNumber(record.id)
   if (id === undefined) return undefined
   return {
     id,

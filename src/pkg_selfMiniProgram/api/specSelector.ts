@@ -1,7 +1,6 @@
 // The SKU selector's own call: how many hot-coupon goods the user may place for a count.
 import { apiClient, readReply } from '@/api/http'
-import { readId } from '@/api/mallReaders'
-import { readBoolean, readNumber, readRecord } from '@/api/read'
+import { readBoolean, readNumber, readRecord, readTextOrNumber } from '@/api/read'
 
 export interface CalculateAddCountBody {
   /** The count on the stepper. */
@@ -25,7 +24,7 @@ function readAddCountResult(data: unknown): AddCountResult {
     hasAddCount: readNumber(record?.hasAddCount),
     toAddCount: readNumber(record?.toAddCount),
     // The ids go on to the order confirmation as they came.
-    userCouponHotIds: ids.flatMap((id) => readId(id) ?? []),
+    userCouponHotIds: ids.flatMap((id) => readTextOrNumber(id) ?? []),
     canPurchase: readBoolean(record?.canPurchase),
   }
 }
