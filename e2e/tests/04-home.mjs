@@ -63,6 +63,22 @@ export const tests = [
     },
   },
   {
+    name: 'the notice a pay page opens on load goes with the page: back on the home tab, nothing covers it',
+    async run({ page, baseUrl, artifacts }) {
+      await openHome(page, baseUrl)
+      await page.locator('.stroe-list__card', { hasText: '鲜花小铺' }).click()
+      await waitForRoute(page, 'pagesTripartite/tripartiteOrder/payCloudConfirmOrder')
+      const notice = page.locator('.van-dialog', { hasText: '温馨提示' })
+      await notice.waitFor()
+      await page.goBack()
+      await waitForRoute(page, 'pages/home/home')
+      await notice.waitFor({ state: 'hidden' })
+      await page.screenshot({ path: `${artifacts}/home-after-pay-page-375.png` })
+      await page.getByTestId('egg-entry').filter({ hasText: '美食' }).first().click()
+      await page.locator('.stroe-list__name', { hasText: '湖畔小馆' }).waitFor()
+    },
+  },
+  {
     name: 'a user who refuses location is asked to allow it',
     context: { permissions: [] },
     async run({ page, baseUrl }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cleanAmount, moneyParts } from './money'
+import { cleanAmount, moneyParts, priceText } from './money'
 
 describe('the typed amount', () => {
   it.each([
@@ -34,5 +34,20 @@ describe('money split at the point', () => {
     [undefined, '0', '00'],
   ])('%s shows as %s . %s', (amount, firstMoney, lastMoney) => {
     expect(moneyParts(amount)).toEqual({ firstMoney, lastMoney })
+  })
+})
+
+describe('a price with its sign', () => {
+  it.each([
+    [39.9, '¥', '¥39.9'],
+    ['12.00', '￥', '￥12.00'],
+    [0, '¥', '¥0'],
+    [undefined, '¥', ''],
+    [null, '¥', ''],
+    ['', '￥', ''],
+    ['  ', '¥', ''],
+    [Number.NaN, '¥', ''],
+  ])('%s with %s reads "%s"', (value, sign, text) => {
+    expect(priceText(value, sign)).toBe(text)
   })
 })

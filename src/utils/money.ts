@@ -26,3 +26,13 @@ export function moneyParts(amount: unknown): MoneyParts {
   const [firstMoney, lastMoney = '00'] = String(Number.isFinite(number) ? number : 0).split('.')
   return { firstMoney, lastMoney }
 }
+
+/** A price the backend left out: no value, or an empty text. */
+export function isAbsentPrice(value: unknown): boolean {
+  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '') || (typeof value === 'number' && !Number.isFinite(value))
+}
+
+/** The price with its sign ("¥39.9"), or "" when the price is absent: a sign never stands alone. */
+export function priceText(value: unknown, sign = '¥'): string {
+  return isAbsentPrice(value) ? '' : `${sign}${String(value)}`
+}

@@ -73,6 +73,17 @@ describe('the mall tab', () => {
     expect(wrapper.text()).not.toContain('话费')
   })
 
+  it('strikes the market price of an inline goods only when it has one, never a lone sign', async () => {
+    const { wrapper } = await openMall()
+    const goods = wrapper.findAll('[data-testid="inline-goods"]')
+    const sugar = goods.find((card) => card.text().includes('手工红糖'))!
+    expect(sugar.find('.inline-product__scribed').exists()).toBe(false)
+    expect(sugar.get('.inline-product__price').text()).toMatch(/^¥\d+(\.\d+)?$/)
+    const struck = goods.map((card) => card.find('.inline-product__scribed')).filter((price) => price.exists())
+    expect(struck.length).toBeGreaterThan(0)
+    expect(struck.every((price) => /^¥\d/.test(price.text()))).toBe(true)
+  })
+
   it('falls back to the priority list when the pavilion position is empty', async () => {
     servePositions({ BRAND_PAVILION_1: [], HOME_PRIORITY_SHOPPING_1: [{ id: 1, resourceId: 77 }, { id: 2, resourceId: 78 }] })
     const resources: unknown[] = []

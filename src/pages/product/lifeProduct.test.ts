@@ -73,6 +73,8 @@ describe('market goods', () => {
     expect(page.wrapper.text()).toContain('禾木 纯棉家居服')
     expect(text(page, 'row-shipping')).toBe('快递杭州仓快递:免运费›')
     expect(text(page, 'row-parameter')).toBe('参数品牌:禾木功效:保暖｜透气›')
+    // Each label stands apart from the value before it.
+    expect(page.wrapper.findAll('.parameter-summary__part').map((part) => part.text())).toEqual(['品牌: 禾木', '功效: 保暖｜透气'])
     expect(text(page, 'row-sku')).toBe('选择珊瑚红,S,1件›')
 
     await page.wrapper.get('[data-testid="buy-button"]').trigger('click')

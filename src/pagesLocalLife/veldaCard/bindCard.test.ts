@@ -56,6 +56,14 @@ describe('the card numbers', () => {
     expect(wrapper.findAll('.bind-card__divider')).toHaveLength(1)
   })
 
+  it('a user record without a bound number says so under the heading', async () => {
+    store.commit('setUserInfo', { mobile: '13800000000' })
+    fixtureServer.use(http.get(api(LIST_PATH), () => HttpResponse.json({ code: 0, data: { cardNos: [OTHER] } })))
+    const { wrapper } = await openPage()
+    expect(wrapper.get('[data-testid="bound-card"]').text()).toBe('暂未绑定')
+    expect(shownCards(wrapper)).toEqual([OTHER])
+  })
+
   it('a reply holding only the bound number shows no other-numbers section', async () => {
     fixtureServer.use(http.get(api(LIST_PATH), () => HttpResponse.json({ code: 0, data: { cardNos: [BOUND] } })))
     const { wrapper } = await openPage()

@@ -31,6 +31,11 @@ const tapEntry = async (wrapper: VueWrapper<PageVm>, text: string) => {
 }
 
 describe('the note detail', () => {
+  it('shows the author of a note without an avatar as the default person', async () => {
+    const { wrapper } = await openDetail(5101)
+    expect(wrapper.get('.note-detail__avatar').attributes('src')).toBe(`${settings.DVOSSAdmin}/vantrel-mini-program/center/default-head-img.png`)
+  })
+
   it('cuts a rich body into text and an MP4 video, and dims a sold-out goods without a buy button', async () => {
     const { wrapper } = await openDetail(5401)
     const video = wrapper.findComponent({ name: 'VideoPlayer' })

@@ -44,6 +44,12 @@ async function search(wrapper: VueWrapper<PageVm>, text: string) {
 }
 
 describe('the goods picker', () => {
+  it('shows each price with its sign, and a goods without a price no sign at all', async () => {
+    const page = await openPicker()
+    const prices = rows(page.wrapper).slice(1, 3).map((row) => row.get('.note-goods__price').text())
+    expect(prices).toEqual(['', '￥9.9'])
+  })
+
   it('pages 45 goods by the cursor of the last row, then says there are no more', async () => {
     const page = await openPicker()
     expect(rows(page.wrapper)).toHaveLength(20)

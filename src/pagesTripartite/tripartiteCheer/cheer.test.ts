@@ -440,6 +440,16 @@ describe('fuel orders', () => {
     expect(urls()).toEqual([`navigateTo /pagesTripartite/tripartiteCheer/cheerOrderRefund?id=${FUEL_ORDER_PAID}&money=95.00`])
   })
 
+  it('marks only the chosen reason as chosen', async () => {
+    const page = await open(OrderRefund, { id: FUEL_ORDER_PAID, money: '95.00' })
+    const chosen = () => page.wrapper.findAll('[data-testid="refund-reason"]').map((row) => row.attributes('aria-checked'))
+    expect(chosen().every((checked) => checked === 'false')).toBe(true)
+    await tap(page, 'refund-reason', 2)
+    expect(chosen().filter((checked) => checked === 'true')).toHaveLength(1)
+    expect(chosen()[2]).toBe('true')
+    expect(page.wrapper.findAll('.cheer-refund__tick').map((tick) => tick.text()).filter(Boolean)).toEqual(['✓'])
+  })
+
   it('keeps the refund inert until a reason and an 11-digit number are there', async () => {
     signIn()
     const refunds = record('/mall-portal/ejiayou/order/refund')

@@ -1,5 +1,5 @@
 // What the parcel pages share: their routes, the two storage keys of the chosen addresses, the
-// cancel question, the freight top-up and the way to the cashier.
+// cancel question, the freight top-up, the way to the cashier and the waybill line.
 import { cancelExpressOrder, createFreightTopUpOrder, type ExpressAddress, type ExpressAddressType } from '@/api/express'
 import { platform } from '@/platform'
 import { ossPicture } from '@/config/ossPicture'
@@ -35,6 +35,9 @@ export const EXPRESS_PICTURES = {
   phone: '/static/tripartiteExpress/icon07.svg',
   progressStep: (step: number) => ossPicture(`/vantrel-mini-program/tripartie/express/icon0${step}.png`),
 }
+
+/** The waybill line: the courier's number, or a word for a parcel the courier has not numbered yet. */
+export const waybillText = (tradeNo: string | undefined) => `运单号: ${tradeNo || '暂无'}`
 
 export const orderDetailUrl = (orderNo: string) => buildUrl(`/${EXPRESS_ROUTES.orderDetail}`, { id: orderNo })
 

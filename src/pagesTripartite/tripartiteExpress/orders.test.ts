@@ -52,6 +52,9 @@ describe('the parcel order list', () => {
     expect(waiting.text()).toContain('取件码：6621')
     expect(waiting.find('[data-testid="cancel-order"]').exists()).toBe(true)
     expect(waiting.find('[data-testid="pay-top-up"]').exists()).toBe(false)
+    // A parcel not yet numbered says so rather than leaving its label alone.
+    expect(waiting.text()).toContain('运单号: 暂无')
+    expect(page.wrapper.findAll('[data-testid="express-order"]')[1].text()).toContain('运单号: ZT7788990011')
     expect(page.wrapper.findAll('[data-testid="express-order"]')[1].find('[data-testid="pay-top-up"]').exists()).toBe(true)
     expect(page.wrapper.text()).toContain('—— Hi，我到底线了 ——')
   })
@@ -215,6 +218,13 @@ describe('the parcel order detail', () => {
     await tap(page, 'copy-trade-no')
     expect(testPlatform().clipboardText).toBe('ZT7788990011')
     expect(lastToast()).toBe('复制成功')
+  })
+
+  it('a parcel without a waybill number says so and offers nothing to copy', async () => {
+    const page = await openDetail('EX1001')
+    expect(page.wrapper.text()).toContain('运单号: 暂无')
+    expect(page.wrapper.find('[data-testid="copy-trade-no"]').exists()).toBe(false)
+    expect(testPlatform().toasts).toEqual([])
   })
 
   it('after a cancel reloads itself collapsed, and the order list below shows its first page', async () => {

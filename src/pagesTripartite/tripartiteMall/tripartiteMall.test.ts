@@ -530,6 +530,9 @@ describe('sharing the shop', () => {
     fixtureServer.use(http.get(api('/mall-portal/user/showUserInfo'), () => ok(level)))
   }
   const shareEntry = (page: Page) => page.wrapper.find('[data-testid="share-entry"]')
+  /** The button is there and has not stepped away. */
+  const shareShown = (page: Page) =>
+    shareEntry(page).exists() && !page.wrapper.get('[data-testid="floating-dock"]').classes('floating-dock__stack--away')
 
   it.each`
     level                               | picture
@@ -569,9 +572,10 @@ describe('sharing the shop', () => {
     serveLevel({ fixedGroup: 1, userLevel: 1 })
     scriptLayout()
     const page = await openShop()
+    expect(shareShown(page)).toBe(true)
     await scrollDishes(page, 300)
-    expect(shareEntry(page).exists()).toBe(false)
+    expect(shareShown(page)).toBe(false)
     await vi.advanceTimersByTimeAsync(200)
-    expect(shareEntry(page).exists()).toBe(true)
+    expect(shareShown(page)).toBe(true)
   })
 })

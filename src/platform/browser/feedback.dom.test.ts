@@ -3,7 +3,15 @@ import { nextTick } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserFeedback } from './feedback'
 
-const feedback = createBrowserFeedback()
+let leavePage: () => void = () => undefined
+const feedback = createBrowserFeedback({
+  whenPageLeaves: (leave) => {
+    leavePage = leave
+    return () => (leavePage = () => undefined)
+  },
+})
+
+const dialogShown = () => Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).some((dialog) => dialog.style.display !== 'none')
 
 async function rendered(): Promise<void> {
   await nextTick()
@@ -38,5 +46,12 @@ describe('feedback on the kit', () => {
     expect(buttons.map((button) => button.textContent?.trim())).toEqual(['取消', '退出'])
     buttons[0]!.click()
     await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  it('takes the modal of a page away when the page is left', async () => {
+    void feedback.modal({ title: '温馨提示', content: '请务必告知店员，您使用【Corvi买单】进行付款' })
+    await vi.waitFor(() => expect(dialogShown()).toBe(true))
+    leavePage()
+    await vi.waitFor(() => expect(dialogShown()).toBe(false))
   })
 })

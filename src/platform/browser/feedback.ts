@@ -1,4 +1,5 @@
 // Toasts, modals and the loading indicator on the UI kit's function calls.
+import type { NavigationService } from '../navigation/types'
 import type { FeedbackService, ModalOptions, ModalResult } from '../types'
 import type { ToastWrapperInstance } from './toastKit'
 import { normalizeModal, normalizeToast } from './feedbackOptions'
@@ -7,7 +8,16 @@ const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 
 
 type ToastKit = typeof import('./toastKit')
 
-export function createBrowserFeedback(): FeedbackService {
+/** How a modal learns that the page it was opened over has gone. */
+export type PageLeaving = Pick<NavigationService, 'whenPageLeaves'>
+
+/** A modal's tie to its page: set once the page has gone, and the way to close the dialog then. */
+interface ModalOwner {
+  gone: boolean
+  close: (() => void) | null
+}
+
+export function createBrowserFeedback(pages: PageLeaving): FeedbackService {
   let toast: ToastWrapperInstance | null = null
   let loading: ToastWrapperInstance | null = null
   // The kit loads with the first toast; every call waits on the same promise, so they keep their order.
@@ -29,11 +39,17 @@ export function createBrowserFeedback(): FeedbackService {
   // one's buttons, leaving its caller waiting for ever. Later modals wait for the earlier ones.
   let modalQueue: Promise<unknown> = Promise.resolve()
 
-  async function showModal(options: ModalOptions): Promise<ModalResult> {
-    const { showDialog } = await import('./dialog')
+  /** The user's answer, or null when the page went first (the dialog then closes, or never shows). */
+  async function showModal(options: ModalOptions, owner: ModalOwner): Promise<ModalResult | null> {
+    const { showDialog, closeDialog } = await import('./dialog')
+    if (owner.gone) return null
     const modal = normalizeModal(options)
-    try {
-      await showDialog({
+    return new Promise((resolve) => {
+      owner.close = () => {
+        closeDialog()
+        resolve(null)
+      }
+      showDialog({
         title: modal.title,
         message: modal.content,
         showCancelButton: modal.showCancel,
@@ -41,13 +57,13 @@ export function createBrowserFeedback(): FeedbackService {
         cancelButtonText: modal.cancelText,
         confirmButtonColor: modal.confirmColor,
         cancelButtonColor: modal.cancelColor,
-        // Page navigations write the history; a modal stays until the user answers it.
+        // The history moves with every navigation; the modal goes with its page instead.
         closeOnPopstate: false,
-      })
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
+      }).then(
+        () => resolve({ confirm: true, cancel: false }),
+        () => resolve({ confirm: false, cancel: true }),
+      )
+    })
   }
 
   return {
@@ -67,9 +83,26 @@ export function createBrowserFeedback(): FeedbackService {
       })
     },
     modal(options) {
-      const shown = modalQueue.then(() => showModal(options))
+      const owner: ModalOwner = { gone: false, close: null }
+      const forget = pages.whenPageLeaves(() => {
+        owner.gone = true
+        owner.close?.()
+      })
+      const shown = modalQueue.then(() => (owner.gone ? null : showModal(options, owner)))
       modalQueue = shown.catch(() => undefined)
-      return shown
+      // A modal of a page that has gone never answers, so none of its buttons acts for that page.
+      return new Promise((resolve, reject) => {
+        shown.then(
+          (answer) => {
+            forget()
+            if (answer) resolve(answer)
+          },
+          (error: unknown) => {
+            forget()
+            reject(error)
+          },
+        )
+      })
     },
     showLoading(options = {}) {
       withKit(({ showLoadingToast }) => {

@@ -24,7 +24,7 @@ const webView: WebViewService = {
 }
 
 export function createBrowserPlatform(navigation: NavigationService): Platform {
-  const feedback = createBrowserFeedback()
+  const feedback = createBrowserFeedback(navigation)
   return {
     storage: createBrowserStorage(),
     feedback,

@@ -589,3 +589,65 @@ describe('navigation bar', () => {
   })
 })
 
+
+describe('what a page opens over itself', () => {
+  /** Opens `route` first (a tab or a page), then `opened` above it when given, and ties a leave to the page on screen. */
+  async function openAndTie(route: string, opened?: string) {
+    const { navigation } = setup()
+    await navigation.reLaunch({ url: `/${route}` })
+    if (opened) await navigation.navigateTo({ url: `/${opened}` })
+    const leaves: string[] = []
+    navigation.whenPageLeaves(() => leaves.push(`${opened ?? route} left`))
+    return { navigation, leaves }
+  }
+
+  it.each<[string, (navigation: ReturnType<typeof setup>['navigation']) => Promise<unknown>]>([
+    ['back', (navigation) => navigation.navigateBack()],
+    ['a redirect', (navigation) => navigation.redirectTo({ url: `/${ORDERS}` })],
+    ['a tab switch', (navigation) => navigation.switchTab({ url: `/${MALL}` })],
+    ['a relaunch', (navigation) => navigation.reLaunch({ url: `/${FORGET}` })],
+  ])('goes when the page is left by %s, once', async (_, leave) => {
+    const { navigation, leaves } = await openAndTie(HOME, SEARCH)
+    await leave(navigation)
+    expect(leaves).toHaveLength(1)
+    await navigation.switchTab({ url: `/${CENTER}` })
+    expect(leaves).toHaveLength(1)
+  })
+
+  it('goes with a tab when another tab is shown', async () => {
+    const { navigation, leaves } = await openAndTie(HOME)
+    await navigation.switchTab({ url: `/${MALL}` })
+    expect(leaves).toEqual([`${HOME} left`])
+  })
+
+  it('stays while a page is pushed over its page, and after coming back to it', async () => {
+    const { navigation, leaves } = await openAndTie(FORGET)
+    await navigation.navigateTo({ url: `/${SEARCH}` })
+    await navigation.navigateBack()
+    expect(leaves).toEqual([])
+  })
+
+  it('belongs to a page loaded by a tab switch while it loads, not to the page that was on screen', async () => {
+    const tied: string[] = []
+    const { navigation } = setup({
+      [MALL]: defineComponent({
+        onLoad() {
+          navigation.whenPageLeaves(() => tied.push('mall left'))
+        },
+        render: () => h('p'),
+      }),
+    })
+    await navigation.reLaunch({ url: `/${HOME}` })
+    await navigation.switchTab({ url: `/${MALL}` })
+    expect(tied).toEqual([])
+    await navigation.switchTab({ url: `/${HOME}` })
+    expect(tied).toEqual(['mall left'])
+  })
+
+  it('is forgotten when the caller asks', async () => {
+    const { navigation, leaves } = await openAndTie(HOME, SEARCH)
+    navigation.whenPageLeaves(() => leaves.push('forgotten'))()
+    await navigation.navigateBack()
+    expect(leaves).toEqual([`${SEARCH} left`])
+  })
+})

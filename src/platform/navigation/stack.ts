@@ -50,12 +50,16 @@ export function createPageStack(options: PageStackOptions = {}): PageStack {
   })
   let nextId = 1
   let queue: Promise<unknown> = Promise.resolve()
+  // The page last loaded or shown, which is on screen or about to be: what opens now is its own.
+  let onScreen: StackEntry | null = null
+  const leaving = new Map<StackEntry, Set<() => void>>()
 
   const currentPages = (): StackEntry[] => (state.activeTab ? [state.activeTab, ...state.stacked] : [...state.stacked])
   const top = (): StackEntry | null => currentPages().at(-1) ?? null
   const allEntries = (): StackEntry[] => [...state.tabs, ...state.stacked]
 
   function dispatch<N extends PageHookName>(entry: StackEntry, name: N, ...args: Parameters<PageHooks[N]>): void {
+    if (name === 'onLoad' || name === 'onShow') onScreen = entry
     callPageHook(entry.vm, entry.context, name, ...args).catch((error: unknown) =>
       console.error(`${name} of "${entry.route}" failed`, error),
     )
@@ -115,7 +119,30 @@ export function createPageStack(options: PageStackOptions = {}): PageStack {
     if (state.activeTab === entry) state.activeTab = null
   }
 
+  function left(entry: StackEntry): void {
+    const listeners = leaving.get(entry)
+    leaving.delete(entry)
+    if (onScreen === entry) onScreen = null
+    for (const leave of listeners ?? []) {
+      try {
+        leave()
+      } catch (error) {
+        console.error(`leaving "${entry.route}" failed`, error)
+      }
+    }
+  }
+
+  function whenPageLeaves(leave: () => void): () => void {
+    const entry = onScreen
+    if (!entry) return () => undefined
+    const listeners = leaving.get(entry) ?? new Set()
+    listeners.add(leave)
+    leaving.set(entry, listeners)
+    return () => listeners.delete(leave)
+  }
+
   function unload(entry: StackEntry): void {
+    left(entry)
     dispatch(entry, 'onUnload')
     remove(entry)
   }
@@ -178,7 +205,10 @@ export function createPageStack(options: PageStackOptions = {}): PageStack {
       await rendered('switchTab', entry)
     }
     for (const page of [...state.stacked].reverse()) unload(page)
-    if (shown && shown === state.activeTab) dispatch(shown, 'onHide')
+    if (shown && shown === state.activeTab) {
+      left(shown)
+      dispatch(shown, 'onHide')
+    }
     state.activeTab = entry
     dispatch(entry, 'onShow')
     if (writeHistory) await history?.reset(pageUrl(entry.route, {}))
@@ -272,6 +302,7 @@ export function createPageStack(options: PageStackOptions = {}): PageStack {
     switchTab: ({ url }) => navigate('switchTab', url),
     navigateBack: ({ delta = 1 } = {}) => back(delta, true),
     getCurrentPages: currentPages,
+    whenPageLeaves,
     preloadPage: ({ url }) => preload(url),
     addInterceptor: interceptors.add,
     removeInterceptor: interceptors.remove,

@@ -44,6 +44,12 @@ export interface NavigationService {
   /** The pages in order, the current one last. */
   getCurrentPages(): PageEntry[]
   /**
+   * Calls `leave` once the page on screen now (the one last loaded or shown) is left: it unloads
+   * (back, a redirect, a tab switch closing the stack) or, as a tab, another tab is shown. What a
+   * page opened over itself (a dialog) closes with it. Returns a function that forgets the call.
+   */
+  whenPageLeaves(leave: () => void): () => void
+  /**
    * Fetches the code of a page a navigation is likely to open soon, without opening it; a page that
    * cannot be fetched is left for that navigation to report.
    */

@@ -66,4 +66,16 @@ describe('recording navigation', () => {
     expect(navigation.titles).toEqual(['商品详情'])
     expect(navigation.tabBarHidden).toBe(true)
   })
+
+  it('tells what the top page opened once that page goes, not while a page is pushed over it', async () => {
+    const navigation = createRecordingNavigation()
+    navigation.setPages([{ route: 'pages/home/home' }, { route: 'pages/public/attentionNotice' }])
+    const leave = vi.fn()
+    navigation.whenPageLeaves(leave)
+    await navigation.navigateTo({ url: '/pages/public/forget' })
+    await navigation.navigateBack()
+    expect(leave).not.toHaveBeenCalled()
+    await navigation.navigateBack()
+    expect(leave).toHaveBeenCalledTimes(1)
+  })
 })

@@ -46,6 +46,7 @@ export function createRecordingNavigation(): RecordingNavigation {
   const buttonTexts: RecordingNavigation['buttonTexts'] = []
   const preloads: string[] = []
   let pages: PageEntry[] = []
+  const leaving = new Map<PageEntry, Set<() => void>>()
   let nextId = 1
   let stopCalls = 0
   let startCalls = 0
@@ -58,15 +59,25 @@ export function createRecordingNavigation(): RecordingNavigation {
     vm,
   })
 
+  /** The page list changes: what belonged to the pages that went is told so. */
+  function setList(next: PageEntry[]): void {
+    pages = next
+    for (const [entry, listeners] of [...leaving]) {
+      if (pages.includes(entry)) continue
+      leaving.delete(entry)
+      for (const leave of listeners) leave()
+    }
+  }
+
   function navigate(kind: NavigationKind, url: string): Promise<NavigationResult> {
     calls.push({ kind, url })
     interceptors.run(kind, url)
     try {
       const target = resolveTarget(kind, url, pages.at(-1)?.route)
       const opened = entry({ route: target.route, query: kind === 'switchTab' ? {} : target.query })
-      if (kind === 'navigateTo') pages = [...pages, opened]
-      else if (kind === 'redirectTo') pages = [...pages.slice(0, -1), opened]
-      else pages = [opened]
+      if (kind === 'navigateTo') setList([...pages, opened])
+      else if (kind === 'redirectTo') setList([...pages.slice(0, -1), opened])
+      else setList([opened])
       return Promise.resolve(succeeded(kind))
     } catch (error) {
       const result = error as NavigationResult
@@ -91,12 +102,12 @@ export function createRecordingNavigation(): RecordingNavigation {
       return tabBarHidden
     },
     setPages(next) {
-      pages = next.map(entry)
+      setList(next.map(entry))
       return [...pages]
     },
     pushPage(page) {
       const added = entry(page)
-      pages = [...pages, added]
+      setList([...pages, added])
       return added
     },
     navigateTo: ({ url }) => navigate('navigateTo', url),
@@ -106,10 +117,18 @@ export function createRecordingNavigation(): RecordingNavigation {
     navigateBack({ delta = 1 } = {}) {
       calls.push({ kind: 'navigateBack', url: '', delta })
       const count = Math.min(Math.max(1, Math.floor(delta) || 1), pages.length - 1)
-      if (count > 0) pages = pages.slice(0, -count)
+      if (count > 0) setList(pages.slice(0, -count))
       return Promise.resolve(succeeded('navigateBack'))
     },
     getCurrentPages: () => [...pages],
+    whenPageLeaves(leave) {
+      const entry = pages.at(-1)
+      if (!entry) return () => undefined
+      const listeners = leaving.get(entry) ?? new Set()
+      listeners.add(leave)
+      leaving.set(entry, listeners)
+      return () => listeners.delete(leave)
+    },
     preloadPage({ url }) {
       preloads.push(url)
       return Promise.resolve()

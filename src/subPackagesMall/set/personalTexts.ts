@@ -46,8 +46,6 @@ export const PERSONAL_ROUTES = {
   accountSecurity: '/subPackagesMall/user/logout/accountSecurity',
 } as const
 
-export const DEFAULT_AVATAR_PATH = '/vantrel-mini-program/center/default-head-img.png'
-
 /** Storage flags of the avatar pick: a refused pick keeps its code here until a pick succeeds. */
 export const PERMISSION_KEYS = { camera: 'CAMERA', storage: 'WRITE_EXTERNAL_STORAGE' } as const
 

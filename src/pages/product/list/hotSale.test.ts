@@ -120,11 +120,13 @@ describe('hot-sale list', () => {
 
 describe('brand list', () => {
   it.each([
-    ['0', '¥29.90', false],
-    ['1', '券后价', true],
-  ])('with isCps %s prices its goods as %s', async (isCps, text, badge) => {
+    ['0', 3, '¥29.90', false],
+    ['1', 3, '券后价', true],
+    // No coupon, no "券¥0" badge.
+    ['1', 0, '券后价', false],
+  ])('with isCps %s and a coupon of %s prices its goods as %s', async (isCps, couponPrice, text, badge) => {
     fixtureServer.use(
-      http.post(AD_LIST, () => ok({ name: '品牌好物', goodsList: { items: [{ id: 3, name: '纸巾', startingPrice: 29.9, price: 39, couponPrice: 0 }], total: 1 } })),
+      http.post(AD_LIST, () => ok({ name: '品牌好物', goodsList: { items: [{ id: 3, name: '纸巾', startingPrice: 29.9, price: 39, couponPrice }], total: 1 } })),
     )
     const m = await open(BrandsList, { id: 9, isCps })
     expect(m.wrapper.find('[data-testid="flow-goods"]').text()).toContain(text)

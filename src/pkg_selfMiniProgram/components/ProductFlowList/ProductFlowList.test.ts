@@ -61,8 +61,10 @@ describe('goods cards', () => {
     expect(selfCard(goods(1, plain)).price).toEqual({ kind: 'rebate', price: '8.8' })
     expect(marketCard(goods(1, { ...plain, type: 100 })).price).toEqual({ kind: 'rebate', price: '8.8' })
     expect(selfCard(goods(1, { ...plain, couponPrice: 3 })).price).toEqual({ kind: 'rebate', price: '8.8', struck: '12', coupon: '3' })
-    // Brand lists of a platform always show both.
-    expect(brandCard(goods(1, { startingPrice: 8, price: 11, couponPrice: 0 }), '1').price).toEqual({ kind: 'rebate', price: '8', struck: '11', coupon: '0' })
+    // Brand lists of a platform show the struck price, and the badge only for a coupon there is.
+    expect(brandCard(goods(1, { startingPrice: 8, price: 11, couponPrice: 2 }), '1').price).toEqual({ kind: 'rebate', price: '8', struck: '11', coupon: '2' })
+    expect(brandCard(goods(1, { startingPrice: 8, price: 11, couponPrice: 0 }), '1').price).toEqual({ kind: 'rebate', price: '8', struck: '11' })
+    expect(brandCard(goods(1, { startingPrice: 8 }), '1').price).toEqual({ kind: 'rebate', price: '8' })
   })
 
   it('a self-run brand prices by the lowest price', () => {

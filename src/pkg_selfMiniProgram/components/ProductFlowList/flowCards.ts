@@ -133,7 +133,13 @@ export function brandCard(goods: ListGoods, isCps: unknown): FlowCard {
           ...splitPrice(goods.startingPrice),
           struck: hasValue(goods.startingMarketingPrice) ? paddingPrefix(goods.startingMarketingPrice) : undefined,
         }
-      : { kind: 'rebate', price: String(goods.startingPrice ?? ''), struck: String(goods.price ?? ''), coupon: String(goods.couponPrice ?? '') },
+      : {
+          kind: 'rebate',
+          price: String(goods.startingPrice ?? ''),
+          struck: hasValue(goods.price) ? String(goods.price) : undefined,
+          // No coupon, no badge: a "券¥0" would offer what is not there.
+          coupon: Number(goods.couponPrice) > 0 ? String(goods.couponPrice) : undefined,
+        },
     url: buildUrl('/pages/product/product', { id: goods.id }),
     open: 'jump',
     reportId: undefined,
