@@ -1,4 +1,4 @@
-import { goTo, pointsBlock, signInAtHome, waitForRoute } from '../helpers.mjs'
+import { goTo, pointsBlock, signInAtHome, trackRequests, visible, waitForRoute } from '../helpers.mjs'
 
 // A 2 x 2 PNG, as a phone's album would hand over a photo.
 const PHOTO = Buffer.from(
@@ -54,6 +54,30 @@ export const tests = [
       const top = page.getByTestId('balance-entry').first()
       await top.getByText('兑换积分', { exact: true }).waitFor()
       await top.getByText('-¥12.50').waitFor()
+    },
+  },
+  {
+    name: 'an exchange confirmation left by going back closes with its page and sends nothing',
+    async run({ page, baseUrl }) {
+      const exchanges = []
+      page.on('request', (request) => {
+        if (request.url().includes('/mall-portal/user/credits/exchange')) exchanges.push(request.url())
+      })
+      const requests = trackRequests(page)
+      await signedInAt(page, baseUrl, 'pages/center/index')
+      await pointsBlock(page).getByText('兑换积分').click()
+      await waitForRoute(page, 'pagesEarnings/integral/ExchangeIntegral')
+      await page.getByPlaceholder('请输入积分').fill('12.5')
+      await page.getByTestId('exchange-button').click()
+      await page.getByText('您确定兑换12.5积分？').waitFor()
+
+      await page.goBack()
+      await waitForRoute(page, 'pages/center/index')
+      await page.getByText('您确定兑换12.5积分？').waitFor({ state: 'hidden' })
+      if (await visible(page.getByRole('button', { name: '确定' })).count()) throw new Error('the confirmation is still on screen')
+      await requests.settled()
+      if (exchanges.length) throw new Error(`an exchange was sent from a page the user left: ${exchanges.join(', ')}`)
+      await pointsBlock(page).getByText('积分余额：¥36.9').waitFor()
     },
   },
   {
