@@ -2,12 +2,14 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import packageJson from './package.json' with { type: 'json' }
+import { inertDevtoolsPlugin } from './build/inertDevtools.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { preloadEntryRoutePlugin } from './build/preloadEntryRoute.ts'
 
 export default defineConfig({
   plugins: [
     rpxPlugin(),
+    inertDevtoolsPlugin(),
     vue(),
     // The restaurant shop, which most merchant cards of the home tab open, is fetched once the list is
     // on screen (the other pages a card opens are rarer, and fetching them too would keep the first

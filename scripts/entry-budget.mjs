@@ -1,5 +1,6 @@
-// The entry page's JavaScript and CSS (what the first screen needs before any page chunk) stay
-// under 100 KB gzip, and the entry holds no page's code.
+// Everything the built page loads up front (its scripts, module preloads and style sheets, the first
+// route's announced files among them: the first screen waits for all of them) stays under 100 KB gzip,
+// and the entry itself holds no page's code.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
@@ -7,24 +8,31 @@ import { join } from 'node:path'
 const BUDGET = 100 * 1024
 const dist = 'dist'
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
-// The entry is the page's own script and style sheet; the first route's chunks and styles, which the
-// page announces so they are fetched beside the entry (marked data-first-route), are counted apart.
 const tags = [...html.matchAll(/<(?:script|link)\b[^>]*>/g)].map((m) => m[0])
+const loadsUpFront = (tag) => /^<script\b[^>]*\bsrc=/.test(tag) || /\brel="(?:stylesheet|modulepreload)"/.test(tag)
 const assetOf = (tag) => /(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/.exec(tag)?.[1]
-const isHint = (tag) => /data-first-route/.test(tag)
-const assets = tags.filter((tag) => !isHint(tag)).map(assetOf).filter(Boolean)
-const hinted = tags.filter(isHint).map(assetOf).filter(Boolean)
-let total = 0
+const isFirstRoute = (tag) => /data-first-route/.test(tag)
+
+const files = tags.filter(loadsUpFront).flatMap((tag) => {
+  const asset = assetOf(tag)
+  return asset ? [{ asset, firstRoute: isFirstRoute(tag) }] : []
+})
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
+const sum = (list) => list.reduce((total, file) => total + file.size, 0)
 const pageMarkers = []
-for (const asset of assets) {
-  const body = readFileSync(join(dist, asset))
-  const size = gzipSync(body).length
-  total += size
-  console.log(`${asset}: ${(size / 1024).toFixed(1)} KB gzip`)
-  if (asset.endsWith('.js') && /data-testid="attention-notice"|AttentionNotice/.test(body.toString())) pageMarkers.push(asset)
+for (const file of files) {
+  const body = readFileSync(join(dist, file.asset))
+  file.size = gzipSync(body).length
+  console.log(`${file.asset}: ${kb(file.size)} gzip${file.firstRoute ? ' (first route)' : ''}`)
+  // The maintenance notice is the page start-up opens itself: it must still load as a page.
+  if (!file.firstRoute && file.asset.endsWith('.js') && /data-testid="attention-notice"|AttentionNotice/.test(body.toString())) {
+    pageMarkers.push(file.asset)
+  }
 }
-console.log(`entry total: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET / 1024} KB)`)
-const hintedSize = hinted.reduce((sum, asset) => sum + gzipSync(readFileSync(join(dist, asset))).length, 0)
-console.log(`first route, fetched beside the entry: ${(hintedSize / 1024).toFixed(1)} KB gzip in ${hinted.length} files`)
+const firstRoute = files.filter((file) => file.firstRoute)
+const total = sum(files)
+console.log(`entry and its start-up packages: ${kb(total - sum(firstRoute))} gzip; first route: ${kb(sum(firstRoute))} gzip in ${firstRoute.length} files`)
+console.log(`up front: ${kb(total)} gzip in ${files.length} files (budget ${BUDGET / 1024} KB)`)
+if (total > BUDGET) console.error(`over budget by ${kb(total - BUDGET)}`)
 if (pageMarkers.length) console.error(`page code found in the entry: ${pageMarkers.join(', ')}`)
 process.exit(total <= BUDGET && pageMarkers.length === 0 ? 0 : 1)

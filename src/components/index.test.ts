@@ -32,9 +32,23 @@ describe('the global components', () => {
     ])
   })
 
-  it('load the kit controls and the chooser only when first used', () => {
+  it('load the kit controls, the stepper, the swipe rows, the table and the chooser only when first used', () => {
     const lazy = globalComponents.filter(([, component]) => '__asyncLoader' in component).map(([name]) => name)
-    expect(lazy).toEqual(['m-qrcode', 'm-collapse', 'm-collapse-item', 'm-swipe-action-item', 'm-popup', 'm-kit-icon', 'MembershipCard'])
+    expect(lazy).toEqual([
+      'm-qrcode',
+      'm-collapse',
+      'm-collapse-item',
+      'number-box',
+      'm-swipe-action',
+      'm-swipe-action-item',
+      'm-popup',
+      'm-table',
+      'm-tr',
+      'm-th',
+      'm-td',
+      'm-kit-icon',
+      'MembershipCard',
+    ])
   })
 
   it('render in a page by either spelling of their names', async () => {

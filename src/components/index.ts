@@ -1,6 +1,7 @@
-// The components every page can use without registering them. The app's own light components are
-// registered as they are; the kit's controls (Vant underneath) and the heavier components load on
-// first use, so start-up stays small.
+// The components every page can use without registering them. The app's own light components that
+// the first screen shows are registered as they are; the kit's controls (Vant underneath) and the
+// components the first screen does not show load on first use, so start-up stays small. A page that
+// shows one of those at once imports it itself, so that it comes with the page (the cart's steppers).
 //
 // The kit's controls, by the names pages use:
 //   m-qrcode             QR-code view (own, on the qrcode package): `value`, `size` (px), `color`, `background`
@@ -18,18 +19,21 @@ import CustomLoading from './CustomLoading/CustomLoading.vue'
 import CustomNavbar from './CustomNavbar/CustomNavbar.vue'
 import Empty from './Empty/Empty.vue'
 import ImgIcon from './ImgIcon/ImgIcon.vue'
-import { KitTable, KitTableCell, KitTableHeader, KitTableRow } from './kit/table'
 import ScrollList from './kit/ScrollList.vue'
 import LoadMore from './LoadMore/LoadMore.vue'
 import MIcon from './MIcon/MIcon.vue'
-import NumberBox from './NumberBox/NumberBox.vue'
-import SwipeAction from './SwipeAction/SwipeAction.vue'
 
 const QrCodeView = defineAsyncComponent(() => import('./QrCodeView/QrCodeView.vue'))
 const Collapse = defineAsyncComponent(() => import('./kit/collapse').then((kit) => kit.Collapse))
 const CollapseItem = defineAsyncComponent(() => import('./kit/collapse').then((kit) => kit.CollapseItem))
+const NumberBox = defineAsyncComponent(() => import('./NumberBox/NumberBox.vue'))
+const SwipeAction = defineAsyncComponent(() => import('./SwipeAction/SwipeAction.vue'))
 const SwipeActionItem = defineAsyncComponent(() => import('./SwipeAction/SwipeActionItem.vue'))
 const Popup = defineAsyncComponent(() => import('./kit/popup').then((kit) => kit.Popup))
+const KitTable = defineAsyncComponent(() => import('./kit/table').then((kit) => kit.KitTable))
+const KitTableRow = defineAsyncComponent(() => import('./kit/table').then((kit) => kit.KitTableRow))
+const KitTableHeader = defineAsyncComponent(() => import('./kit/table').then((kit) => kit.KitTableHeader))
+const KitTableCell = defineAsyncComponent(() => import('./kit/table').then((kit) => kit.KitTableCell))
 const KitIcon = defineAsyncComponent(() => import('./kit/icon').then((kit) => kit.Icon))
 const MembershipCard = defineAsyncComponent(() => import('./MembershipCard/MembershipCard.vue'))
 

@@ -3,16 +3,17 @@
 import { getPromotionLink, getUnionLink, isSuccessReply, type UnionLink } from '@/api/homeTab'
 import type { ApiResponse } from '@/api/http'
 import { settings } from '@/config/settings'
-import { $api } from '@/globals/api'
 import { platform } from '@/platform'
 import { getJfshouMallLink, getMeituanMallLink, getPartnerMallLink, transformActivityLink } from '@/pkg_marketMiniProgram/api/home'
+import { bannerTap, marketBannerRoute } from '@/pkg_marketMiniProgram/mixins/bannerRouting'
 import type { BannerItem } from '@/pkg_marketMiniProgram/types'
 import type { UserInfo } from '@/store'
 import type { LoadMoreStatus } from '@/utils/paginator'
 import type { TimerSet } from '@/utils/timerSet'
-import { buildUrl, type QueryValue } from '@/utils/url'
+import { buildUrl } from '@/utils/url'
 import { launchMiniProgram, partnerMiniPrograms } from '@/globals/mianApi'
 import { consumeTypesOf, parseJumpLink, type JumpLink } from '@/pkg_marketMiniProgram/entries/entryCodes'
+import { openPage, signIn } from '@/pkg_marketMiniProgram/entries/openPage'
 
 /** The home page's state and operations the dispatcher works with. */
 export interface EntryDispatchHost {
@@ -30,7 +31,6 @@ export interface EntryDispatchHost {
   timers: TimerSet
   scrollToHandle(entry: BannerItem): Promise<void> | undefined
   getTripartiteShopList(entries: BannerItem[], mode: 'CLICK'): unknown
-  bannerClick(entry: BannerItem, source: string): unknown
 }
 
 interface JumpRow {
@@ -47,16 +47,6 @@ const NOTICE_CARD_DELAY_MS = 100
 /** Users of the partner platform may not open the free meals. */
 const PARTNER_PLATFORM_TYPES = ['2', '3']
 const TAOBAO_MISSING = '请先下载淘宝APP，再点击Lumet生活的淘宝闪购'
-
-/** A signed-out tap asks for sign-in and does nothing else. */
-export function signIn(): void {
-  $api.navigateLogin().catch((error: unknown) => console.warn('sign-in page not opened', error))
-}
-
-/** A page that cannot be opened yet (a later feature) is logged; the home tab goes on. */
-export function openPage(path: string, query: Record<string, QueryValue> = {}): void {
-  platform.navigation.navigateTo({ url: buildUrl(path, query) }).catch((error: unknown) => console.warn('page not opened', error))
-}
 
 /** The partner table's original id for a row, found by its name. */
 function partnerOriginalId(name: string): string {
@@ -222,6 +212,6 @@ export async function dispatchEntry(host: EntryDispatchHost, entry: BannerItem, 
       else void launchMiniProgram(entry.originalId ?? '', entry.jumpUrl ?? '')
       return
     default:
-      host.bannerClick(entry, source)
+      bannerTap(marketBannerRoute, entry, source, host)
   }
 }

@@ -1,28 +1,20 @@
-// The two banner-click mixins: the host page gets `hasLogin` and `bannerClick(item, source)`.
+// The banner-click mixin of the self-run mall: the host page gets `hasLogin` and `bannerClick(item, source)`.
+// (The home tab's entries reach the market routing through their dispatcher.)
 import { defineComponent } from 'vue'
-import { $api } from '@/globals/api'
 import type { BannerItem } from '../types'
-import { followBannerRoute, marketBannerRoute, selfBannerRoute, type BannerClickResult, type BannerRoute } from './bannerRouting'
-
-function bannerMixin(route: (item: BannerItem, host: { hasLogin: boolean }) => BannerRoute) {
-  return defineComponent({
-    computed: {
-      hasLogin(): boolean {
-        return Boolean(this.$store.getters.hasLogin)
-      },
-    },
-    methods: {
-      /** `source` names where the tap came from ("index", "MY_MIDDLE_BANNER"). */
-      bannerClick(item: BannerItem, source: string): BannerClickResult {
-        $api.report(source, item, item.associationId)
-        return followBannerRoute(route(item, { hasLogin: this.hasLogin }))
-      },
-    },
-  })
-}
+import { bannerTap, selfBannerRoute, type BannerClickResult } from './bannerRouting'
 
 /** Leads into the pages of the self-run mall. */
-export const bannerClickMixin = bannerMixin(selfBannerRoute)
-
-/** Leads into the pages of the market catalogue and a few activity pages. */
-export const lifeBannerClickMixin = bannerMixin(marketBannerRoute)
+export const bannerClickMixin = defineComponent({
+  computed: {
+    hasLogin(): boolean {
+      return Boolean(this.$store.getters.hasLogin)
+    },
+  },
+  methods: {
+    /** `source` names where the tap came from ("index", "MY_MIDDLE_BANNER"). */
+    bannerClick(item: BannerItem, source: string): BannerClickResult {
+      return bannerTap(selfBannerRoute, item, source, { hasLogin: this.hasLogin })
+    },
+  },
+})

@@ -7,8 +7,8 @@ import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import { parseUrl } from '@/utils/url'
 import type { BannerItem } from '../types'
-import { bannerClickMixin, lifeBannerClickMixin } from './bannerClickMixin'
-import { marketBannerRoute, selfBannerRoute, type BannerRoute } from './bannerRouting'
+import { bannerClickMixin } from './bannerClickMixin'
+import { bannerTap, marketBannerRoute, selfBannerRoute, type BannerRoute } from './bannerRouting'
 
 const activity = (children: Array<[string, number]>): BannerItem => ({
   id: 31,
@@ -113,7 +113,7 @@ describe('the market routing', () => {
   })
 })
 
-describe('the banner-click mixins on a host page', () => {
+describe('a banner tap', () => {
   function host(mixin: typeof bannerClickMixin) {
     const Host = defineComponent({ mixins: [mixin], render: () => null })
     return mount(Host, { global: { plugins: [installGlobals] } }).vm
@@ -121,20 +121,27 @@ describe('the banner-click mixins on a host page', () => {
 
   it('reports the tap, then pushes the target page', async () => {
     const report = vi.spyOn($api, 'report')
-    const vm = host(lifeBannerClickMixin)
+    const vm = host(bannerClickMixin)
     const item: BannerItem = { jumpType: 'PRODUCT', productType: 'DETAIL', associationId: 42 }
     expect(vm.bannerClick(item, 'index')).toBeUndefined()
     expect(report).toHaveBeenCalledWith('index', item, 42)
-    expect(testPlatform().navigation.calls).toEqual([{ kind: 'navigateTo', url: '/pages/product/lifeProduct?id=42' }])
+    expect(testPlatform().navigation.calls).toEqual([{ kind: 'navigateTo', url: '/pages/product/product?id=42' }])
   })
 
   it('sends a signed-out user to sign in and a signed-in user on', () => {
-    const vm = host(lifeBannerClickMixin)
     const invite: BannerItem = { jumpType: 'PRODUCT', productType: 'INVITED_DETAIL' }
-    vm.bannerClick(invite, 'MY_MIDDLE_BANNER')
-    store.commit('setToken', 'T0KEN')
-    vm.bannerClick(invite, 'MY_MIDDLE_BANNER')
+    bannerTap(marketBannerRoute, invite, 'MY_MIDDLE_BANNER', { hasLogin: false })
+    bannerTap(marketBannerRoute, invite, 'MY_MIDDLE_BANNER', { hasLogin: true })
     expect(testPlatform().navigation.calls.map((call) => call.url)).toEqual(['/pages/public/OldLoginByCode', '/subPackagesMall/user/invite'])
+  })
+
+  it('on a host page reads the sign-in from the session', () => {
+    const vm = host(bannerClickMixin)
+    const live: BannerItem = { jumpType: 'PRODUCT', productType: 'LIVE' }
+    vm.bannerClick(live, 'index')
+    store.commit('setToken', 'T0KEN')
+    vm.bannerClick(live, 'index')
+    expect(testPlatform().navigation.calls.map((call) => call.url)).toEqual(['/pages/public/OldLoginByCode'])
   })
 
   it('answers false after a rebate goods link in the self routing', () => {

@@ -111,6 +111,17 @@ export function marketBannerRoute(item: BannerItem, host: BannerHost): BannerRou
   return { action: NOTHING, result: 'not match' }
 }
 
+/** One tap on a server-set item: reported (`source` names where it came from), then followed. */
+export function bannerTap(
+  route: (item: BannerItem, host: BannerHost) => BannerRoute,
+  item: BannerItem,
+  source: string,
+  host: BannerHost,
+): BannerClickResult {
+  $api.report(source, item, item.associationId)
+  return followBannerRoute(route(item, host))
+}
+
 /** Carries out a route; a page that cannot be opened is logged and nothing else happens. */
 export function followBannerRoute(route: BannerRoute): BannerClickResult {
   const { action } = route

@@ -1,6 +1,7 @@
 // What the web build cannot do fails with an errMsg, so each caller's own failure path runs.
 import { describe, expect, it } from 'vitest'
-import { createBrowserCustomerService } from './customerService'
+import type { NavigationService } from '../navigation/types'
+import { createBrowserPlatform } from '.'
 import { createBrowserLocation } from './location'
 import { createBrowserPayment } from './payment'
 import { createBrowserPermissionExplanation } from './permissionExplanation'
@@ -10,7 +11,8 @@ import { createBrowserWechat } from './wechat'
 
 const wechat = createBrowserWechat()
 const payment = createBrowserPayment()
-const customerService = createBrowserCustomerService()
+// As the app puts them together: these load their code with their first call.
+const { customerService, media, webView } = createBrowserPlatform({} as NavigationService)
 const runtime = createBrowserRuntime()
 const system = createBrowserSystem()
 const location = createBrowserLocation()
@@ -28,6 +30,8 @@ describe('stand-ins of the web build', () => {
     ['app settings', () => system.openAppSettings(), 'openAppSettings:fail 当前环境不支持此操作'],
     ['location settings', () => system.openLocationSettings(), 'openLocationSettings:fail 当前环境不支持此操作'],
     ['location picker', () => location.choose(), 'chooseLocation:fail 当前环境不支持地图选点'],
+    ['saving a picture that is no web picture', () => media.saveImageToAlbum('javascript:alert(1)'), 'saveImageToPhotosAlbum:fail 当前环境只能保存网络图片'],
+    ['a web view of a script address', () => webView.open(document.createElement('div'), 'javascript:alert(1)'), 'webView:fail 当前环境只能显示 http(s) 网页'],
   ])('%s rejects with its errMsg', async (_, call, errMsg) => {
     await expect(call()).rejects.toEqual({ errMsg })
   })
