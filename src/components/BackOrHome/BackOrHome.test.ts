@@ -36,7 +36,9 @@ describe('BackOrHome', () => {
     const control = mountIn(corner, props).get('[data-corner]')
     expect(control.attributes('data-corner')).toBe(shown)
     expect(control.classes()).toContain('bar__back')
-    if (shown === 'back') expect([control.attributes('src'), control.attributes('data-testid')]).toEqual(['/back.svg', 'bar-back'])
+    if (shown === 'back') {
+      expect([control.attributes('src'), control.attributes('aria-label'), control.attributes('data-testid')]).toEqual(['/back.svg', '返回', 'bar-back'])
+    }
     else expect([control.element.tagName, control.attributes('aria-label'), control.attributes('data-testid')]).toEqual(['BUTTON', '返回首页', 'navigation-home'])
   })
 

@@ -135,7 +135,7 @@ describe('the creator centre', () => {
 
   it('leads back to the mine tab', async () => {
     const { wrapper } = await openCentre()
-    await wrapper.find('[data-corner="back"]').trigger('click')
+    await wrapper.find('[aria-label="返回"]').trigger('click')
     expect(testPlatform().navigations.at(-1)).toEqual({ kind: 'switchTab', url: '/pages/center/index' })
   })
 })

@@ -59,7 +59,7 @@ describe('the note detail', () => {
     expect(toasts()).toEqual(['点赞成功'])
     expect(wrapper.find('[alt="已点赞"]').exists()).toBe(true)
     testPlatform().storage.setSync(SHARE_OPTIONS_KEY, { noteDetailQo: {} })
-    await wrapper.find('[data-corner="back"]').trigger('click')
+    await wrapper.find('[aria-label="返回"]').trigger('click')
     expect(testPlatform().storage.getSync(HANDLED_LIKE_KEY)).toEqual({ id: 5101, liked: true, likes: 14501, listType: '1' })
     expect(testPlatform().storage.getSync(SHARE_OPTIONS_KEY)).toBeUndefined()
     expect(testPlatform().navigations.at(-1)).toEqual({ kind: 'navigateBack', url: '', delta: 1 })
@@ -127,7 +127,7 @@ describe('the note detail', () => {
 
   it('goes to the home tab when it was opened first, by a shared link', async () => {
     const { wrapper } = await openDetail(5101, { below: [] })
-    await wrapper.find('[data-corner="back"]').trigger('click')
+    await wrapper.find('[aria-label="返回"]').trigger('click')
     expect(testPlatform().navigations).toEqual([{ kind: 'switchTab', url: '/pages/home/home' }])
   })
 

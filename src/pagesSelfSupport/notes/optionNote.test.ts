@@ -202,7 +202,7 @@ describe('the note editor', () => {
   ])('leaving, confirmed %s, with query %o goes %o', async (confirm, query, expected) => {
     const { wrapper } = await openEditor(query)
     testPlatform().answerModal({ confirm })
-    await wrapper.find('[data-corner="back"]').trigger('click')
+    await wrapper.find('[aria-label="返回"]').trigger('click')
     await flushPromises()
     expect(testPlatform().modals[0]).toMatchObject({ content: '返回后将不保留编辑内容，您确定返回吗？', confirmText: '确认' })
     expect(navigations()).toEqual(expected)

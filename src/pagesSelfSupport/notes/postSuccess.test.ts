@@ -24,7 +24,7 @@ describe('the publish result', () => {
   it('opened without a query, both buttons lead back one page past the editor', async () => {
     const page = openResult({})
     await tap(page, '查看内容')
-    await page.wrapper.find('[data-corner="back"]').trigger('click')
+    await page.wrapper.find('[aria-label="返回"]').trigger('click')
     expect(testPlatform().navigations).toEqual([
       { kind: 'navigateBack', url: '', delta: 2 },
       { kind: 'navigateBack', url: '', delta: 2 },

@@ -103,7 +103,7 @@ describe('the goods picker', () => {
 
   it('leaves by the back icon into a new editor holding the unchanged draft', async () => {
     const { wrapper } = await openPicker({ addType: '0', delta: '1' })
-    await wrapper.find('[data-corner="back"]').trigger('click')
+    await wrapper.find('[aria-label="返回"]').trigger('click')
     expect(readDraft()?.noteDetail).toEqual(DRAFT_BLOCKS)
     expect(testPlatform().navigations).toEqual([{ kind: 'navigateTo', url: '/pagesSelfSupport/notes/optionNote?delta=2&draft=1' }])
   })

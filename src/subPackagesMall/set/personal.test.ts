@@ -77,7 +77,7 @@ describe('the personal data page', () => {
 
   it('leads its back icon to the user-centre tab and the privacy row to the web view', async () => {
     const { wrapper } = await openPersonalData()
-    await wrapper.get('[data-corner="back"]').trigger('click')
+    await wrapper.get('[aria-label="返回"]').trigger('click')
     await wrapper.findAll('.set-row').find((row) => row.text() === '隐私政策')!.trigger('click')
     expect(testPlatform().navigations).toEqual([
       { kind: 'switchTab', url: '/pages/center/index' },
