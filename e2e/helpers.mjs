@@ -89,10 +89,64 @@ export function pointsBlock(page) {
   return page.getByTestId('points-block')
 }
 
+const routeSource = () => readFileSync(new URL('../src/config/routes.ts', import.meta.url), 'utf8')
+
 /** Every route of the route table, in its order, read from the table itself. */
 export function routeTable() {
-  const source = readFileSync(new URL('../src/config/routes.ts', import.meta.url), 'utf8')
-  return [...source.matchAll(/\{ path: '([^']+)'/g)].map(([, path]) => path)
+  return [...routeSource().matchAll(/\{ path: '([^']+)'/g)].map(([, path]) => path)
+}
+
+/** The routes of the tab bar, read from the table. */
+export function tabRoutes() {
+  return [...routeSource().matchAll(/\{ path: '([^']+)', settings: \{[^}]*isTabBar: true/g)].map(([, path]) => path)
+}
+
+/** Opens a route as the first page of the stack, as a reload or a shared link does (the app was opened before). */
+export async function openFirst(page, route) {
+  await page.evaluate((hash) => history.replaceState(null, '', hash), `#/${route}`)
+  await page.reload()
+}
+
+/**
+ * What is wrong with the top-left corner of the page on top: its back or home control (`data-corner`)
+ * is missing, or another element lies over the control's centre. A layer over the whole screen is a
+ * dialog the page opened, which the user answers first: under it the corner is not judged.
+ */
+export function cornerFaults(page, route, { required = true } = {}) {
+  return page.evaluate(
+    ({ route, required }) => {
+      const host = document.querySelector(`.page-host:not(.page-host--covered)[data-route="${route}"]`)
+      if (!host) return ['the page is not on top']
+      const shown = (element) => element.getClientRects().length > 0 && getComputedStyle(element).visibility === 'visible'
+      const inCorner = (rect) => rect.left < innerWidth / 4 && rect.top < 150
+      const controls = [...host.querySelectorAll('[data-corner]')].filter((control) => shown(control) && inCorner(control.getBoundingClientRect()))
+      if (!controls.length) return required ? ['no back or home control in the top-left corner'] : []
+      const wholeScreenLayer = (element) => {
+        for (let at = element; at; at = at.parentElement) {
+          const rect = at.getBoundingClientRect()
+          if (getComputedStyle(at).position === 'fixed' && rect.width >= innerWidth && rect.height >= innerHeight) return true
+        }
+        return false
+      }
+      const describe = (element) => `${element.tagName.toLowerCase()}${element.className && typeof element.className === 'string' ? `.${element.className.trim().split(/\s+/).join('.')}` : ''}`
+      return controls.flatMap((control) => {
+        const rect = control.getBoundingClientRect()
+        const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2)
+        if (!top || control.contains(top) || wholeScreenLayer(top)) return []
+        return [`the ${control.dataset.corner} control is covered by ${describe(top)}`]
+      })
+    },
+    { route, required },
+  )
+}
+
+/** How far the page on top reaches past the right edge of the screen, in CSS pixels (0 when it does not scroll sideways). */
+export function sidewaysOverflow(page, route) {
+  return page.evaluate((route) => {
+    const scroller = document.querySelector(`.page-host:not(.page-host--covered)[data-route="${route}"] .page-host__scroll`)
+    const documentWide = document.scrollingElement.scrollWidth - innerWidth
+    return Math.max(documentWide, scroller ? scroller.scrollWidth - scroller.clientWidth : 0)
+  }, route)
 }
 
 /**
@@ -120,4 +174,19 @@ export function trackRequests(page) {
 /** The page on top of the stack, by its route, once it is there. */
 export function shownPage(page, route) {
   return page.locator(`.page-host:not(.page-host--covered)[data-route="${route}"]`)
+}
+
+/** The page's back or home control in its top-left corner, once it is shown with nothing over it. */
+export async function cornerControl(page, route, kind) {
+  const control = shownPage(page, route).locator(`[data-corner="${kind}"]`).filter({ visible: true }).first()
+  await control.waitFor()
+  const faults = await cornerFaults(page, route)
+  if (faults.length) throw new Error(`${route}: ${faults.join(', ')}`)
+  return control
+}
+
+/** Switches to the mine tab by its tab. */
+export async function openMineTab(page) {
+  await page.locator('.tab-bar').getByText('我的', { exact: true }).click()
+  await waitForRoute(page, 'pages/center/index')
 }

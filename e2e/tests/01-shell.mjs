@@ -1,4 +1,18 @@
-import { goTo, openApp, openRoute, pullDown, routeTable, shownPage, signInAtHome, trackRequests, waitForRoute } from '../helpers.mjs'
+import {
+  cornerFaults,
+  goTo,
+  openApp,
+  openFirst,
+  openRoute,
+  pullDown,
+  routeTable,
+  shownPage,
+  sidewaysOverflow,
+  signInAtHome,
+  tabRoutes,
+  trackRequests,
+  waitForRoute,
+} from '../helpers.mjs'
 
 const TAB_LABELS = ['本地', '优选商城', 'Marvo健康', '我的']
 
@@ -121,9 +135,44 @@ export const tests = [
           }
           if (route === 'subPackagesMall/money/pay') await page.screenshot({ path: `${artifacts}/01-cashier-without-order.png` })
         }
+        if (shown) {
+          const overflow = await sidewaysOverflow(page, route)
+          if (overflow > 0) faults.push(`${route}: reaches ${overflow}px past the right edge of the screen`)
+        }
         for (const message of errors) faults.push(`${route}: uncaught ${message}`)
         await goTo(page, 'pages/home/home')
         await requests.settled()
+      }
+      if (faults.length) throw new Error(faults.join('\n'))
+    },
+  },
+  {
+    name: 'every route opened first in the stack, signed in, holds its back or home control uncovered in the top-left corner and does not scroll sideways',
+    async run({ page, baseUrl }) {
+      const requests = trackRequests(page)
+      let errors = []
+      page.on('pageerror', (error) => errors.push(error.message))
+      await signInAtHome(page, baseUrl)
+      await requests.settled()
+
+      const tabs = tabRoutes()
+      const faults = []
+      for (const route of routeTable()) {
+        errors = []
+        await openFirst(page, route)
+        const host = shownPage(page, route)
+        const shown = await host.waitFor({ timeout: 5000 }).then(
+          () => true,
+          () => false,
+        )
+        await requests.settled()
+        // A page that leads on at once (the notice page once maintenance is over) has left by now.
+        if (shown && (await host.count()) > 0) {
+          for (const fault of await cornerFaults(page, route, { required: !tabs.includes(route) })) faults.push(`${route}: ${fault}`)
+          const overflow = await sidewaysOverflow(page, route)
+          if (overflow > 0) faults.push(`${route}: reaches ${overflow}px past the right edge of the screen`)
+        }
+        for (const message of errors) faults.push(`${route}: uncaught ${message}`)
       }
       if (faults.length) throw new Error(faults.join('\n'))
     },

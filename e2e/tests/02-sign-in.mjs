@@ -1,4 +1,4 @@
-import { openApp, signIn, waitForRoute } from '../helpers.mjs'
+import { cornerControl, goTo, openApp, signIn, waitForRoute } from '../helpers.mjs'
 
 const storedToken = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('__UserToken') ?? 'null'))
 
@@ -89,6 +89,25 @@ export const tests = [
       await page.locator('.tab-bar').getByText('本地', { exact: true }).click()
       await waitForRoute(page, 'pages/home/home')
       await page.locator('.stroe-list__name', { hasText: '湖畔小馆' }).waitFor()
+    },
+  },
+  {
+    name: 'the password sign-in opened first has one control in its corner, the way home, and pushed from the SMS sign-in shows its back, which returns',
+    async run({ page, baseUrl }) {
+      const route = 'pagesLocalLife/userPassword/loginByPassword'
+      await openApp(page, baseUrl, { route })
+      const home = await cornerControl(page, route, 'home')
+      const controls = await page.locator(`[data-route="${route}"] [data-corner]`).filter({ visible: true }).count()
+      if (controls !== 1) throw new Error(`${controls} controls in the corner`)
+      await home.click()
+      await waitForRoute(page, 'pages/home/home')
+
+      await goTo(page, 'pages/public/OldLoginByCode')
+      await page.getByText('使用密码登录').click()
+      await waitForRoute(page, route)
+      await page.getByText('密码登录', { exact: true }).filter({ visible: true }).first().waitFor()
+      await (await cornerControl(page, route, 'back')).click()
+      await waitForRoute(page, 'pages/public/OldLoginByCode')
     },
   },
 ]

@@ -1,4 +1,4 @@
-import { signInAtHome, waitForRoute } from '../helpers.mjs'
+import { cornerControl, openFirst, signInAtHome, waitForRoute } from '../helpers.mjs'
 
 export const tests = [
   {
@@ -27,6 +27,21 @@ export const tests = [
       await closed
 
       await provider.getByText('返回App').click()
+      await waitForRoute(page, 'pages/home/home')
+    },
+  },
+  {
+    name: "the phone bill page opened first has the way home in a row above the provider's heading",
+    async run({ page, baseUrl, artifacts }) {
+      const route = 'pagesTripartite/tripartiteTelephone/recharge'
+      await signInAtHome(page, baseUrl)
+      await openFirst(page, route)
+      const home = await cornerControl(page, route, 'home')
+      const heading = await page.frameLocator('iframe').getByText('话费充值', { exact: true }).boundingBox()
+      const control = await home.boundingBox()
+      if (heading.y < control.y + control.height) throw new Error(`the heading at ${heading.y} is under the way home, which ends at ${control.y + control.height}`)
+      await page.screenshot({ path: `${artifacts}/08d-bill-page-opened-first.png` })
+      await home.click()
       await waitForRoute(page, 'pages/home/home')
     },
   },

@@ -1,4 +1,4 @@
-import { goTo, signInAtHome, waitForRoute } from '../helpers.mjs'
+import { cornerControl, goTo, openFirst, openMineTab, shownPage, signInAtHome, waitForRoute } from '../helpers.mjs'
 
 // A small picture the browser can decode and the editor can compress.
 const PICTURE = {
@@ -78,6 +78,24 @@ export const tests = [
       await waitForRoute(page, 'pages/materialColumn/index')
       await card.getByAltText('已点赞').waitFor()
       await page.screenshot({ path: `${artifacts}/15-column-liked.png` })
+    },
+  },
+  {
+    name: 'the material column opened from the mine tab shows its title and back, and back returns; opened first, its corner leads home',
+    async run({ page, baseUrl, artifacts }) {
+      const route = 'pages/materialColumn/index'
+      await signInAtHome(page, baseUrl)
+      await openMineTab(page)
+      await page.getByText('素材专栏', { exact: true }).click()
+      await waitForRoute(page, route)
+      await shownPage(page, route).getByText('素材专栏', { exact: true }).waitFor()
+      await page.screenshot({ path: `${artifacts}/10-material-column.png` })
+      await (await cornerControl(page, route, 'back')).click()
+      await waitForRoute(page, 'pages/center/index')
+
+      await openFirst(page, route)
+      await (await cornerControl(page, route, 'home')).click()
+      await waitForRoute(page, 'pages/home/home')
     },
   },
 ]

@@ -1,10 +1,13 @@
 // What every navigation checks before it changes anything: the route must be in the table, tab pages
 // are reached only by a tab switch (or a relaunch), and a tab switch only reaches tab pages.
-import { findRoute, type RouteDefinition } from '@/config/routes'
+import { findRoute, tabBar, type RouteDefinition } from '@/config/routes'
 import { parseUrl } from '@/utils/url'
 import type { NavigationInterceptor, NavigationKind, NavigationResult, PageQuery } from './types'
 
 export type NavigationCallKind = NavigationKind | 'navigateBack'
+
+/** The first tab: where a page with nothing to go back to leads. */
+export const HOME_TAB_URL = `/${tabBar.list[0].pagePath}`
 
 export interface NavigationTarget {
   definition: RouteDefinition

@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import { loggingPage, mountStack } from '../../../test/pageStack'
 import { createPageStack } from './stack'
 import { onHide, onLoad, onShow, onUnload } from './lifecycle'
+import { useOwnCorner } from './pageCorner'
 import { pageFile } from './pageLoaders'
 import type { NavigationKind } from './types'
 
@@ -238,11 +239,41 @@ describe('the way home of a page alone', () => {
     expect(host(SEARCH)[0].find('.navigation-bar__back').exists()).toBe(true)
   })
 
-  it('a page that draws its own bar gets the way home over it', async () => {
+  it('a page that draws its own bar but no corner control gets a bar row with the way home above it', async () => {
     const { navigation, host } = setup({ [ORDER_DETAIL]: loggingPage('Detail', log) })
     await navigation.reLaunch({ url: `/${ORDER_DETAIL}` })
-    expect(host(ORDER_DETAIL)[0].find('.navigation-bar').exists()).toBe(false)
-    expect(host(ORDER_DETAIL)[0].find('[data-testid="navigation-home"]').exists()).toBe(true)
+    const page = host(ORDER_DETAIL)[0]
+    expect(page.get('.navigation-bar').text()).toBe('')
+    expect(page.find('[data-testid="navigation-home"]').exists()).toBe(true)
+    expect(page.find('.page-host__frame--below-bar').exists()).toBe(true)
+  })
+
+  it.each([
+    ['alone', [], 'alone'],
+    ['above another page', [FORGET], 'below'],
+  ])('a page whose own bar holds the corner control gets nothing of the host, and learns it stands %s', async (_case, below, shown) => {
+    const OwnBar = defineComponent({
+      setup() {
+        const corner = useOwnCorner()
+        return () => h('p', corner?.alone ? 'alone' : 'below')
+      },
+    })
+    const { navigation, host } = setup({ [ORDER_DETAIL]: OwnBar })
+    for (const route of below) await navigation.reLaunch({ url: `/${route}` })
+    await navigation[below.length ? 'navigateTo' : 'reLaunch']({ url: `/${ORDER_DETAIL}` })
+    await mounted!.settle()
+    const page = host(ORDER_DETAIL)[0]
+    expect(page.find('.navigation-bar').exists()).toBe(false)
+    expect(page.text()).toBe(shown)
+  })
+
+  it("the app's back on a page alone leads to the home tab", async () => {
+    const { navigation, routes } = setup()
+    await navigation.reLaunch({ url: `/${FORGET}` })
+    log.length = 0
+    await navigation.navigateBack()
+    expect(routes()).toEqual([HOME])
+    expect(log).toEqual(['Home load {}', 'Forget unload', 'Home show'])
   })
 })
 

@@ -15,7 +15,16 @@ import { createHistorySync, pageUrl } from './history'
 import { callPageHook, createPageContext, pageHandlesBack, type PageHookName, type PageHooks } from './pageHooks'
 import { pageFile, type PageLoaders } from './pageLoaders'
 import { prefetchPageFiles } from './prefetch'
-import { createInterceptors, createRequestSharing, failure, isNavigationResult, resolveTarget, succeeded, type NavigationTarget } from './routing'
+import {
+  createInterceptors,
+  createRequestSharing,
+  failure,
+  HOME_TAB_URL,
+  isNavigationResult,
+  resolveTarget,
+  succeeded,
+  type NavigationTarget,
+} from './routing'
 import StackViewBase from './StackView.vue'
 import type { PageStackState, StackController, StackEntry } from './stackTypes'
 import type { NavigationKind, NavigationResult, NavigationService } from './types'
@@ -219,7 +228,12 @@ export function createPageStack(options: PageStackOptions = {}): PageStack {
   async function goBack(delta: number, writeHistory: boolean): Promise<void> {
     const pages = currentPages()
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), pages.length - 1)
-    if (count < 1) return
+    if (count < 1) {
+      // A page opened first (a link, a reload) that is no tab has nothing below: the app's back leads home.
+      const alone = pages[0]
+      if (writeHistory && alone && alone.definition.settings.isTabBar !== true) await switchTab(resolveTarget('switchTab', HOME_TAB_URL), true)
+      return
+    }
     for (const page of pages.slice(-count).reverse()) unload(page)
     const revealed = top()
     if (revealed) dispatch(revealed, 'onShow')
