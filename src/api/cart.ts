@@ -68,7 +68,7 @@ export interface CartEntry {
 }
 
 /** Text or a number, as amounts and counts come. */
-function readAmount(value: unknown): Amount | undefined {
+export function readAmount(value: unknown): Amount | undefined {
   return typeof value === 'string' ? value : readNumber(value)
 }
 
