@@ -68,14 +68,14 @@ describe('the merchant page of the fixture backend', () => {
     const first = successData(await getMerchantPositionPage({ ...body, consumeTypeList: [], current: 1 }))
     const second = successData(await getMerchantPositionPage({ ...body, consumeTypeList: [], current: 2 }))
     expect(first).toMatchObject({ hasNext: true, total: 14 })
-    expect(first.records).toHaveLength(10)
+    expect(first?.records).toHaveLength(10)
     expect(second).toMatchObject({ hasNext: false })
-    expect(second.records).toHaveLength(4)
+    expect(second?.records).toHaveLength(4)
   })
 
   it('keeps to the chosen consume types', async () => {
     const page = successData(await getMerchantPositionPage({ ...body, consumeTypeList: ['9051', '9055', '9059'], current: 1 }))
-    expect(page.records.map((merchant) => merchant.name)).toEqual(['星光影城', '银河国际影城', '城西影院'])
+    expect(page?.records.map((merchant) => merchant.name)).toEqual(['星光影城', '银河国际影城', '城西影院'])
   })
 })
 
@@ -88,7 +88,7 @@ describe('records read where they arrive', () => {
       ),
     )
     const page = successData(await getMerchantPositionPage({ ...body, consumeTypeList: [], current: 1 }))
-    expect(page.records).toEqual([merchant, { id: 'm-2', name: '5' }])
-    expect(page.hasNext).toBe(false)
+    expect(page?.records).toEqual([merchant, { id: 'm-2', name: '5' }])
+    expect(page?.hasNext).toBe(false)
   })
 })

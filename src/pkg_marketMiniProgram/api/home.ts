@@ -209,9 +209,10 @@ export function readMerchantPosition(record: JsonRecord): MerchantPosition | und
   return fields.id === undefined ? undefined : { ...fields, id: fields.id, name: fields.name ?? '' }
 }
 
-/** A page of merchants: only records that are merchants stay in it. */
-function readMerchantPage(data: unknown): PageData<MerchantPosition> {
+/** A page of merchants: only records that are merchants stay in it. A reply without a list of records carries no page. */
+function readMerchantPage(data: unknown): PageData<MerchantPosition> | undefined {
   const record = readRecord(data)
+  if (!Array.isArray(record?.records)) return undefined
   return {
     records: readList(record?.records, readMerchantPosition),
     hasNext: readBoolean(record?.hasNext) ?? false,
