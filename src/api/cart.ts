@@ -123,12 +123,12 @@ function readCartEntry(record: JsonRecord): CartEntry | undefined {
   }
 }
 
-function readCartEntries(data: unknown): CartEntry[] {
-  return readList(readRecord(data)?.items, readCartEntry)
+function readCartList(data: unknown): { items: CartEntry[] } {
+  return { items: readList(readRecord(data)?.items, readCartEntry) }
 }
 
 export function fetchCartList() {
-  return apiClient.post('/mall-portal/shopping/list', {}, { header: formHeader }).then(readReply(readCartEntries))
+  return apiClient.post('/mall-portal/shopping/list', {}, { header: formHeader }).then(readReply(readCartList))
 }
 
 /** One selected line as it is sent for pricing. */

@@ -3,6 +3,7 @@
 import { apiClient, paymentApiClient, plainFormHeader, readReply, requireSuccess } from '@/api/http'
 import { readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
 import { parseJson } from '@/utils/json'
+import { readAmount } from './cart'
 
 /** The payment channels as the backend names them. */
 const CHANNELS = ['ALI_APP', 'WECHAT_APP', 'YIBAO', 'ADAPAY_APPLET', 'IBOX_PAY', 'YONGYI_APPLET', 'UNION', 'WECHAT_JS', 'INCOME_PAYMENT'] as const
@@ -78,14 +79,14 @@ export function fetchPaymentTypes(orderSn: string, amount: number) {
 export function fetchPaymentAmount(orderId: string) {
   return apiClient
     .post('/mall-portal/payment/info', { orderId })
-    .then(readReply((data) => ({ amount: readNumber(readRecord(data)?.amount) })))
+    .then(readReply((data) => ({ amount: readAmount(readRecord(data)?.amount) })))
 }
 
 /** The amount of a pay-at-merchant order. */
 export function fetchHuifuPayAmount(orderNo: string) {
   return apiClient
     .post('/mall-portal/adapay/payInfo', { orderNo })
-    .then(readReply((data) => ({ payAmount: readNumber(readRecord(data)?.payAmount) })))
+    .then(readReply((data) => ({ payAmount: readAmount(readRecord(data)?.payAmount) })))
 }
 
 /** Resolves only with a payment made: its start data is JSON text (plain text for the Alipay-app route of "YIBAO"). */

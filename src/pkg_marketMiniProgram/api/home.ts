@@ -54,7 +54,7 @@ export const readBannerItems = (data: unknown) => readList(data, readBannerItem)
 export function getCityByLocation(body: { lat: number | string; lng: number | string }) {
   return apiClient
     .post('/mall-portal/merchant/position/type/tencentMapLocationForLngLatApi', body)
-    .then(readReply((data) => readTextFields(data, ['city'])))
+    .then(readReply((data) => readTextFields(data, ['province', 'city', 'district', 'townTitle'])))
 }
 
 export function getJfshouMallLink() {
