@@ -19,18 +19,18 @@ export interface RegionNode {
 export interface UserAddress {
   id: RegionId
   userId?: RegionId
-  contactName?: string
-  contactPhone?: string
-  regionAddress?: string | null
-  detailAddress?: string
+  contactName: string
+  contactPhone: string
+  regionAddress?: string
+  detailAddress: string
   /** 1 marks the default address. */
-  isDefault?: number
-  provinceName?: string | null
-  cityName?: string | null
-  districtName?: string | null
-  townName?: string | null
+  isDefault: number
+  provinceName?: string
+  cityName?: string
+  districtName?: string
+  townName?: string
   /** Province, city and district first; a fourth id, when present and not 0, is the town. */
-  areaIds?: RegionId[] | null
+  areaIds?: RegionId[]
   /** The town's id, or the district's when the town was left open. */
   areaId?: RegionId
   [key: string]: unknown
@@ -50,22 +50,23 @@ export function readId(value: unknown): RegionId | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined
 }
 
-const isAbsentOr = (value: unknown, type: 'string' | 'number') => value === undefined || typeof value === type
-const isTextOrNone = (value: unknown) => value === null || isAbsentOr(value, 'string')
+const isText = (value: unknown) => typeof value === 'string'
+const isTextOrAbsent = (value: unknown) => value === undefined || isText(value)
+const isIdOrAbsent = (value: unknown) => value === undefined || readId(value) !== undefined
 
 /**
  * An address record as it came: the editor sends it back with its changes, so it is checked, not
- * rebuilt. One without an id, or whose fields have other types, is no address.
+ * rebuilt. One without its id, contact and detail, or whose fields have other types, is no address.
  */
 export function isUserAddress(record: JsonRecord): record is UserAddress {
-  const { id, userId, contactName, contactPhone, detailAddress, isDefault, areaIds } = record
+  const { areaIds } = record
   return (
-    readId(id) !== undefined &&
-    (userId === undefined || readId(userId) !== undefined) &&
-    [contactName, contactPhone, detailAddress].every((value) => isAbsentOr(value, 'string')) &&
-    [record.regionAddress, record.provinceName, record.cityName, record.districtName, record.townName].every(isTextOrNone) &&
-    isAbsentOr(isDefault, 'number') &&
-    (areaIds === undefined || areaIds === null || (Array.isArray(areaIds) && areaIds.every((area) => readId(area) !== undefined)))
+    readId(record.id) !== undefined &&
+    isIdOrAbsent(record.userId) &&
+    [record.contactName, record.contactPhone, record.detailAddress].every(isText) &&
+    typeof record.isDefault === 'number' &&
+    [record.regionAddress, record.provinceName, record.cityName, record.districtName, record.townName].every(isTextOrAbsent) &&
+    (areaIds === undefined || (Array.isArray(areaIds) && areaIds.every((area) => readId(area) !== undefined)))
   )
 }
 

@@ -21,7 +21,7 @@ export interface CheckoutCartLine {
   name: string
   amount: number
   price: Amount
-  specifications?: Array<{ name: string; value: string }>
+  specifications?: Array<{ name: string; value: string }> | null
 }
 
 /** GET "/mall-portal/restaurant/{merchantId}/checkout": the restaurant cart to confirm. */
@@ -97,10 +97,10 @@ export interface LocalLifeOrder {
   settlementCode?: string | null
   /** 1: no verification code is shown. */
   settlementType?: number | null
-  products?: Array<{ name: string; amount: number; price: Amount; specifications?: string[] }>
-  codes?: string[]
-  qrCodes?: string[]
-  qrCodesImg?: string[]
+  products?: Array<{ name: string; amount: number; price: Amount; specifications?: string[] | null }> | null
+  codes?: string[] | null
+  qrCodes?: string[] | null
+  qrCodesImg?: string[] | null
   ticket?: {
     movieName: string
     showDate: string
@@ -108,9 +108,9 @@ export interface LocalLifeOrder {
     endTime: string
     showVersionType?: string
     hallName: string
-    seatList?: Array<{ seatNo: string }>
+    seatList?: Array<{ seatNo: string }> | null
   } | null
-  ticketCodes?: Array<{ code?: LocalLifeTicketCode[] }>
+  ticketCodes?: Array<{ code?: LocalLifeTicketCode[] | null }> | null
 }
 
 export interface LocalLifeOrderQuery {

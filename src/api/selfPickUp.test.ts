@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
+import { fixturePickupSites } from '@fixtures/data/address'
 import { api, ok } from '@fixtures/http'
 import { fixtureServer } from '../../test/fixtureServer'
 import { successData } from '../../test/replies'
@@ -31,9 +32,10 @@ describe('the pickup-site calls', () => {
     expect(paths).toEqual([path])
   })
 
-  it('lists only the sites that are records with an id, as they came', async () => {
-    const site = { id: 7, contactName: '林小满', provinceId: '3442', isDefault: 1, extra: 'kept' }
-    answerGraph({ userShopkeeperAutoPointQueries: { addressList: [site, null, { contactName: '无编号' }, { id: 'p-2', contactPhone: 13800138000 }] } })
+  it('lists the sites as they came, leaving out what is no site', async () => {
+    const site = { ...fixturePickupSites[0], id: 7, provinceId: '3442', extra: 'kept' }
+    const { id: _id, ...withoutId } = site
+    answerGraph({ userShopkeeperAutoPointQueries: { addressList: [site, null, withoutId, { ...site, contactPhone: 13800138000 }] } })
     expect(successData(await fetchPickupSites())).toEqual([site])
   })
 

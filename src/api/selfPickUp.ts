@@ -7,15 +7,15 @@ export interface PickupSite {
   id: RegionId
   userId?: RegionId
   countryId?: RegionId
-  provinceId?: RegionId
-  cityId?: RegionId
-  districtId?: RegionId
-  detailAddress?: string
-  contactName?: string
-  contactPhone?: string
-  regionAddress?: string | null
+  provinceId: RegionId
+  cityId: RegionId
+  districtId: RegionId
+  detailAddress: string
+  contactName: string
+  contactPhone: string
+  regionAddress?: string
   /** The list marks the default by the number 1; the editor sends true or false once flipped. */
-  isDefault?: number | boolean | null
+  isDefault: number | boolean
   [key: string]: unknown
 }
 
@@ -50,17 +50,20 @@ const SITE_EDIT = `mutation editUserShopkeeperAutoPointAddress($userAddress: TUs
   }
 }`
 
-const isIdOrNone = (value: unknown) => value === undefined || value === null || readId(value) !== undefined
-const isTextOrNone = (value: unknown) => value === undefined || value === null || typeof value === 'string'
+const isId = (value: unknown) => readId(value) !== undefined
 
-/** A site as it came: the editor sends it back with its changes, so it is checked, not rebuilt. */
+/**
+ * A site as it came: the editor sends it back with its changes, so it is checked, not rebuilt. One
+ * without its ids, contact and detail, or whose fields have other types, is no site.
+ */
 export function isPickupSite(record: JsonRecord): record is PickupSite {
-  const { id, isDefault } = record
+  const { isDefault, regionAddress } = record
   return (
-    readId(id) !== undefined &&
-    [record.userId, record.countryId, record.provinceId, record.cityId, record.districtId].every(isIdOrNone) &&
-    [record.detailAddress, record.contactName, record.contactPhone, record.regionAddress].every(isTextOrNone) &&
-    (isDefault === undefined || isDefault === null || typeof isDefault === 'number' || typeof isDefault === 'boolean')
+    [record.id, record.provinceId, record.cityId, record.districtId].every(isId) &&
+    [record.userId, record.countryId].every((value) => value === undefined || isId(value)) &&
+    [record.detailAddress, record.contactName, record.contactPhone].every((value) => typeof value === 'string') &&
+    (regionAddress === undefined || typeof regionAddress === 'string') &&
+    (typeof isDefault === 'number' || typeof isDefault === 'boolean')
   )
 }
 

@@ -28,16 +28,16 @@ export function phoneDigits(text: string): string {
 }
 
 export interface FormFields {
-  contactName?: string
-  contactPhone?: string
+  contactName: string
+  contactPhone: string
   pickerText: string
-  detailAddress?: string
+  detailAddress: string
 }
 
 /** The first failed check, in the order the user is told; undefined when the form may be saved. */
 export function formProblem(form: FormFields): string | undefined {
   if (!form.contactName) return FORM_TEXTS.noName
-  if (!/^1\d{10}$/.test(form.contactPhone ?? '')) return FORM_TEXTS.badPhone
+  if (!/^1\d{10}$/.test(form.contactPhone)) return FORM_TEXTS.badPhone
   if (!form.pickerText) return FORM_TEXTS.noRegion
   if (!form.detailAddress) return FORM_TEXTS.noDetail
   return undefined
