@@ -1,7 +1,8 @@
 // Shipping addresses: the list, the one write (add, edit, delete) and the four-level region tree.
 import { md5 } from 'js-md5'
-import { apiClient } from '@/api/http'
+import { apiClient, readReply, requireSuccess } from '@/api/http'
 import { fetchOutsideJson } from '@/api/http/plainGet'
+import { readList, readNumber, readText, type JsonRecord } from '@/api/read'
 import { settings } from '@/config/settings'
 
 export type RegionId = number | string
@@ -43,12 +44,43 @@ export type AddressWrite =
   | (UserAddress & { editStatus: 1; sign: string })
   | { id: RegionId; editStatus: 2 }
 
-export function fetchUserAddresses() {
-  return apiClient.get<UserAddress[] | null>('/mall-portal/user/selectUserAddr')
+/** An id as it came, text or a finite number: one that goes back to the backend goes as it was sent. */
+export function readId(value: unknown): RegionId | undefined {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined
 }
 
+const isText = (value: unknown) => typeof value === 'string'
+const isTextOrAbsent = (value: unknown) => value === undefined || isText(value)
+const isIdOrAbsent = (value: unknown) => value === undefined || readId(value) !== undefined
+
+/**
+ * An address record as it came: the editor sends it back with its changes, so it is checked, not
+ * rebuilt. One without its id, contact and detail, or whose fields have other types, is no address.
+ */
+export function isUserAddress(record: JsonRecord): record is UserAddress {
+  const { areaIds } = record
+  return (
+    readId(record.id) !== undefined &&
+    isIdOrAbsent(record.userId) &&
+    [record.contactName, record.contactPhone, record.detailAddress].every(isText) &&
+    typeof record.isDefault === 'number' &&
+    [record.regionAddress, record.provinceName, record.cityName, record.districtName, record.townName].every(isTextOrAbsent) &&
+    (areaIds === undefined || (Array.isArray(areaIds) && areaIds.every((area) => readId(area) !== undefined)))
+  )
+}
+
+function readAddresses(data: unknown): UserAddress[] {
+  return readList(data, (record) => (isUserAddress(record) ? record : undefined))
+}
+
+export function fetchUserAddresses() {
+  return apiClient.get('/mall-portal/user/selectUserAddr').then(readReply(readAddresses))
+}
+
+/** Resolves only when the backend made the change. */
 export function changeUserAddress(body: AddressWrite) {
-  return apiClient.post<unknown>('/mall-portal/user/editUserAddr', body)
+  return requireSuccess(apiClient.post('/mall-portal/user/editUserAddr', body))
 }
 
 /** What the backend checks an edit against: the digest of the owner's id followed by the address id. */
@@ -60,10 +92,21 @@ export function assetUrl(file: string): string {
   return `${settings.assetHostBaseUrl.replace(/\/+$/, '')}/${file}`
 }
 
-/** A tree file read as it came; anything but a list counts as no tree. */
+/** A region needs its id and name; its children are read the same way. */
+function readRegion(record: JsonRecord): RegionNode | undefined {
+  const id = readId(record.id)
+  const name = readText(record.name)
+  if (id === undefined || name === undefined) return undefined
+  const region: RegionNode = { id, name }
+  const code = typeof record.code === 'string' ? record.code : readNumber(record.code)
+  if (code !== undefined) region.code = code
+  if (Array.isArray(record.children)) region.children = readList(record.children, readRegion)
+  return region
+}
+
+/** A tree file; anything but a list counts as no tree. */
 export async function readRegionTree(fetchFile: () => Promise<unknown>): Promise<RegionNode[]> {
-  const tree = await fetchFile()
-  return Array.isArray(tree) ? (tree as RegionNode[]) : []
+  return readList(await fetchFile(), readRegion)
 }
 
 /** Ids from a file or a record may be numbers or text: they match by value. */

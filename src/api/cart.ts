@@ -1,6 +1,8 @@
 // The cart page's calls: the list, the price of a selection, removing lines, and the coupon-point
 // balance (also read by the order confirmation).
-import { apiClient, formHeader, jsonHeader } from '@/api/http'
+import { apiClient, formHeader, isSuccessReply, jsonHeader, readReply, requireSuccess } from '@/api/http'
+import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
+import { readId } from './address'
 
 export interface AppendCartRecord {
   skuId: string
@@ -65,8 +67,68 @@ export interface CartEntry {
   [key: string]: unknown
 }
 
+/** Text or a number, as amounts and counts come. */
+export function readAmount(value: unknown): Amount | undefined {
+  return typeof value === 'string' ? value : readNumber(value)
+}
+
+function readSpu(record: JsonRecord): CartSpu {
+  return {
+    ...record,
+    type: readNumber(record.type),
+    isMarking: readNumber(record.isMarking),
+    limitBuyCount: readNumber(record.limitBuyCount),
+    imageUrl: readText(record.imageUrl),
+    name: readText(record.name),
+  }
+}
+
+/** The price field the setting names is read where it is used, so the SKU keeps its other fields. */
+function readSku(record: JsonRecord): CartSku {
+  const depot = readRecord(record.depot)
+  return {
+    ...record,
+    stock: readNumber(record.stock),
+    image: readText(record.image),
+    retailPrice: readAmount(record.retailPrice),
+    specsDescription: readText(record.specsDescription),
+    deductConsumeFunds: readAmount(record.deductConsumeFunds),
+    ticketPointCash: readAmount(record.ticketPointCash),
+    ticketPointAmount: readAmount(record.ticketPointAmount),
+    depot: depot && { ...depot, supplierId: readId(depot.supplierId), supplierName: readText(depot.supplierName) },
+  }
+}
+
+/** Every field of an entry stays on its line; one without its ids is no line. */
+function readCartEntry(record: JsonRecord): CartEntry | undefined {
+  const id = readId(record.id)
+  const spuId = readText(record.spuId)
+  const skuId = readText(record.skuId)
+  if (id === undefined || spuId === undefined || skuId === undefined) return undefined
+  const spu = readRecord(record.spu)
+  const sku = readRecord(record.sku)
+  return {
+    ...record,
+    id,
+    spuId,
+    skuId,
+    specsHash: readText(record.specsHash),
+    pageSource: readNumber(record.pageSource),
+    // Handed on to the order confirmation as it came.
+    pageSourceInfo: Array.isArray(record.pageSourceInfo) ? record.pageSourceInfo : undefined,
+    buyCount: readAmount(record.buyCount) ?? 0,
+    available: readBoolean(record.available),
+    spu: spu && readSpu(spu),
+    sku: sku && readSku(sku),
+  }
+}
+
+function readCartList(data: unknown): { items: CartEntry[] } {
+  return { items: readList(readRecord(data)?.items, readCartEntry) }
+}
+
 export function fetchCartList() {
-  return apiClient.post<{ items?: CartEntry[] } | null>('/mall-portal/shopping/list', {}, { header: formHeader })
+  return apiClient.post('/mall-portal/shopping/list', {}, { header: formHeader }).then(readReply(readCartList))
 }
 
 /** One selected line as it is sent for pricing. */
@@ -94,20 +156,52 @@ export interface SelectionPrice {
   couponGoodsAmount?: number
   couponPrice?: number
   amountPrice?: number
-  pointSettle?: unknown
+  pointSettle?: boolean
   enoughTicketPoint?: boolean
   useTicketPoint?: number
   items?: Array<{ imageUrl?: string; retailPrice?: Amount }>
   coupon?: ChosenCoupon | null
 }
 
-export function calculateDiscountAmount(items: PricedItemRequest[]) {
-  return apiClient.post<SelectionPrice | null>('/mall-portal/shopping/carts/calculateDiscountAmount', { items }, { header: jsonHeader })
+function readChosenCoupon(record: JsonRecord): ChosenCoupon | undefined {
+  const couponUserId = readId(record.couponUserId)
+  if (couponUserId === undefined) return undefined
+  return {
+    couponUserId,
+    couponId: readId(record.couponId),
+    noThreshold: readBoolean(record.noThreshold),
+    conditionMoney: readAmount(record.conditionMoney),
+    subtractMoney: readAmount(record.subtractMoney),
+  }
 }
 
-/** The form field `id` carries the ids separated by commas. */
+function readSelectionPrice(data: unknown): SelectionPrice {
+  const record = readRecord(data) ?? {}
+  const coupon = readRecord(record.coupon)
+  return {
+    discountAmount: readNumber(record.discountAmount),
+    couponGoodsAmount: readNumber(record.couponGoodsAmount),
+    couponPrice: readNumber(record.couponPrice),
+    amountPrice: readNumber(record.amountPrice),
+    pointSettle: readBoolean(record.pointSettle),
+    enoughTicketPoint: readBoolean(record.enoughTicketPoint),
+    useTicketPoint: readNumber(record.useTicketPoint),
+    items: Array.isArray(record.items)
+      ? readList(record.items, (item) => ({ imageUrl: readText(item.imageUrl), retailPrice: readAmount(item.retailPrice) }))
+      : undefined,
+    coupon: coupon && readChosenCoupon(coupon),
+  }
+}
+
+export function calculateDiscountAmount(items: PricedItemRequest[]) {
+  return apiClient
+    .post('/mall-portal/shopping/carts/calculateDiscountAmount', { items }, { header: jsonHeader })
+    .then(readReply(readSelectionPrice))
+}
+
+/** The form field `id` carries the ids separated by commas. Resolves only when the lines are gone. */
 export function removeCartItems(ids: Array<string | number>) {
-  return apiClient.post<unknown>('/mall-portal/shopping/remove/list', { id: ids.join(',') }, { header: formHeader })
+  return requireSuccess(apiClient.post('/mall-portal/shopping/remove/list', { id: ids.join(',') }, { header: formHeader }))
 }
 
 /**
@@ -115,7 +209,6 @@ export function removeCartItems(ids: Array<string | number>) {
  * other success codes, which carries no balance to take.
  */
 export async function getTicketPointBalance(): Promise<number | undefined> {
-  const reply = await apiClient.get<{ account?: Amount } | null>('/mall-portal/ticketPoint/account/balance')
-  if (reply.code !== 0 && reply.code !== undefined) return undefined
-  return Number(reply.data?.account ?? 0) || 0
+  const reply = await apiClient.get('/mall-portal/ticketPoint/account/balance')
+  return isSuccessReply(reply) ? (readNumber(readRecord(reply.data)?.account) ?? 0) : undefined
 }

@@ -1,19 +1,14 @@
 // The cashier's calls: payment types, amounts, creating a payment, its result, and the calls of the
 // result pages (the hot-sale result and the iBoxPay page of the own mini program).
-import { apiClient, paymentApiClient, plainFormHeader } from '@/api/http'
-import type { ApiResponse } from '@/api/http'
+import { apiClient, paymentApiClient, plainFormHeader, readReply, requireSuccess } from '@/api/http'
+import { readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
+import { parseJson } from '@/utils/json'
+import { readAmount } from './cart'
 
 /** The payment channels as the backend names them. */
-export type Channel =
-  | 'ALI_APP'
-  | 'WECHAT_APP'
-  | 'YIBAO'
-  | 'ADAPAY_APPLET'
-  | 'IBOX_PAY'
-  | 'YONGYI_APPLET'
-  | 'UNION'
-  | 'WECHAT_JS'
-  | 'INCOME_PAYMENT'
+const CHANNELS = ['ALI_APP', 'WECHAT_APP', 'YIBAO', 'ADAPAY_APPLET', 'IBOX_PAY', 'YONGYI_APPLET', 'UNION', 'WECHAT_JS', 'INCOME_PAYMENT'] as const
+
+export type Channel = (typeof CHANNELS)[number]
 
 export type SubPayChannel = 'alipay' | 'wechatPay'
 
@@ -52,34 +47,62 @@ export interface HuifuPayRequest extends SubChannelFields {
 
 export interface PaymentResult {
   /** 1: paid. */
-  status: number
+  status?: number
+}
+
+/** What a channel starts from: JSON text, plain text (the Alipay-app route of "YIBAO") or a record. */
+export type PayStartData = string | JsonRecord | undefined
+
+const isChannel = (value: unknown): value is Channel => CHANNELS.some((channel) => channel === value)
+
+/** An entry whose channel the cashier does not know could not be paid: it is left out. */
+function readPaymentType(record: JsonRecord): PaymentTypeEntry | undefined {
+  if (!isChannel(record.channel)) return undefined
+  const sub = record.subPayChannel
+  return {
+    channel: record.channel,
+    subPayChannel: sub === 'alipay' || sub === 'wechatPay' ? sub : undefined,
+    paymentType: readNumber(record.paymentType),
+  }
+}
+
+const readPaymentTypes = (data: unknown) => readList(data, readPaymentType)
+
+function readStartData(data: unknown): PayStartData {
+  return typeof data === 'string' ? data : readRecord(data)
 }
 
 export function fetchPaymentTypes(orderSn: string, amount: number) {
-  return apiClient.post<PaymentTypeEntry[]>('/mall-portal/cashier/app/checkout', { orderSn, amount, isAPP: 1 })
+  return apiClient.post('/mall-portal/cashier/app/checkout', { orderSn, amount, isAPP: 1 }).then(readReply(readPaymentTypes))
 }
 
 export function fetchPaymentAmount(orderId: string) {
-  return apiClient.post<{ amount: number | string }>('/mall-portal/payment/info', { orderId })
+  return apiClient
+    .post('/mall-portal/payment/info', { orderId })
+    .then(readReply((data) => ({ amount: readAmount(readRecord(data)?.amount) })))
 }
 
 /** The amount of a pay-at-merchant order. */
 export function fetchHuifuPayAmount(orderNo: string) {
-  return apiClient.post<{ payAmount: number | string }>('/mall-portal/adapay/payInfo', { orderNo })
+  return apiClient
+    .post('/mall-portal/adapay/payInfo', { orderNo })
+    .then(readReply((data) => ({ payAmount: readAmount(readRecord(data)?.payAmount) })))
 }
 
-/** `data` is the channel's start data as JSON text (plain text for the Alipay-app route of "YIBAO"). */
+/** Resolves only with a payment made: its start data is JSON text (plain text for the Alipay-app route of "YIBAO"). */
 export function createPayment(body: PayRequest, buyScore: boolean) {
-  return paymentApiClient.post<string>(buyScore ? '/paymentScore' : '/mall-portal/payment/pay', body)
+  return requireSuccess(paymentApiClient.post(buyScore ? '/paymentScore' : '/mall-portal/payment/pay', body).then(readReply(readStartData)))
 }
 
-/** `data` is the channel's start data as an object. */
+/** Resolves only with a payment made: its start data is a record. */
 export function createHuifuPayment(body: HuifuPayRequest) {
-  return apiClient.post<unknown>('/mall-portal/adapay/createdPay', body)
+  return requireSuccess(apiClient.post('/mall-portal/adapay/createdPay', body).then(readReply(readStartData)))
 }
 
 export function fetchPaymentResult(channel: Channel | undefined, orderSn: string) {
-  return apiClient.post<PaymentResult>('/mall-portal/payment/getPaymentOrderInfo', { channel, orderSn })
+  return apiClient
+    .post('/mall-portal/payment/getPaymentOrderInfo', { channel, orderSn })
+    .then(readReply((data): PaymentResult => ({ status: readNumber(readRecord(data)?.status) })))
 }
 
 // The hot-sale result page
@@ -126,8 +149,66 @@ export interface RepurchasePayResult {
   }
 }
 
+const readFlag = (value: unknown) => (typeof value === 'boolean' ? value : readNumber(value))
+
+function readRepurchaseSku(record: JsonRecord): RepurchaseSku {
+  return {
+    spuImageUrl: readText(record.spuImageUrl),
+    spuName: readText(record.spuName),
+    specsDescription: readText(record.specsDescription),
+    spuId: readText(record.spuId),
+  }
+}
+
+function readActivityInfo(record: JsonRecord | undefined): RepurchaseActivityInfo | undefined {
+  if (!record) return undefined
+  return {
+    repurchase: readNumber(record.repurchase),
+    activityId: readText(record.activityId),
+    resourceMaterialId: readText(record.resourceMaterialId),
+    childProductType: readText(record.childProductType),
+  }
+}
+
+function readRepurchaseExtra(record: JsonRecord): RepurchaseExtra {
+  return {
+    goodsCount: readNumber(record.goodsCount),
+    shareToEarn: readText(record.shareToEarn),
+    referrerBonus: readText(record.referrerBonus),
+    showReferrerSubsidy: readFlag(record.showReferrerSubsidy),
+    originalCostLimit: readNumber(record.originalCostLimit),
+    spuId: readText(record.spuId),
+    activityId: readText(record.activityId),
+    repurchase: readNumber(record.repurchase),
+    mainImageFirstUrl: readText(record.mainImageFirstUrl),
+    spuName: readText(record.spuName),
+    resourceMaterialName: readText(record.resourceMaterialName),
+  }
+}
+
+/** No record, or an empty one, reads as null: the page then shows the success mark only. */
+function readRepurchasePayResult(data: unknown): RepurchasePayResult | null {
+  const record = readRecord(data)
+  if (!record || Object.keys(record).length === 0) return null
+  const repeat = readRecord(record.repurchaseExtraObj)
+  const first = readRecord(record.firstPurchaseExtraObj)
+  return {
+    orderSn: readText(record.orderSn),
+    subSn: readText(record.subSn),
+    skuList: readList(record.skuList, readRepurchaseSku),
+    repurchaseActivityInfo: readActivityInfo(readRecord(record.repurchaseActivityInfo)),
+    repurchaseExtraObj: repeat && readRepurchaseExtra(repeat),
+    firstPurchaseExtraObj: first && {
+      repurchaseActivityGoodsInfo: readList(first.repurchaseActivityGoodsInfo, readRepurchaseExtra),
+      resourceMaterialName: readText(first.resourceMaterialName),
+    },
+  }
+}
+
 export function fetchRepurchasePayResult(orderSn: string) {
-  return apiClient.post<RepurchasePayResult>('/mall-portal/order/pay/repurchaseActivity', { orderSn }, { header: plainFormHeader })
+  return apiClient
+    .post('/mall-portal/order/pay/repurchaseActivity', { orderSn }, { header: plainFormHeader })
+    .then(readReply(readRepurchasePayResult))
 }
 
 // The iBoxPay page of the own mini program
@@ -142,10 +223,26 @@ export interface IboxPayReply {
   data?: { body?: string; payInfo?: IboxPayInfo }
 }
 
-export function iboxGetOpenIdApi(body: { prepPayReqId: string; code: string; appId: string }): Promise<ApiResponse<{ openId: string }>> {
-  return apiClient.post('/mall-portal/iboxpay/openId', body)
+/** The pay fields go to WeChat Pay as they came. */
+function readPayInfo(value: unknown): IboxPayInfo | undefined {
+  const record = readRecord(value)
+  return record && { ...record, wxPackage: readText(record.wxPackage) }
 }
 
-export function boxPayApi(body: { prepPayReqId: string; appId: string; openId: string }): Promise<ApiResponse<IboxPayReply>> {
-  return apiClient.post('/mall-portal/iboxpay/pay', body)
+function readIboxPayReply(data: unknown): IboxPayReply {
+  const prepared = readRecord(readRecord(data)?.data)
+  return { data: prepared && { body: readText(prepared.body), payInfo: readPayInfo(prepared.payInfo) } }
+}
+
+/** The `payInfo` of the prepared payment's `body` text. */
+export function readBodyPayInfo(body: unknown): IboxPayInfo | undefined {
+  return readPayInfo(readRecord(parseJson(body))?.payInfo)
+}
+
+export function iboxGetOpenIdApi(body: { prepPayReqId: string; code: string; appId: string }) {
+  return apiClient.post('/mall-portal/iboxpay/openId', body).then(readReply((data) => ({ openId: readText(readRecord(data)?.openId) })))
+}
+
+export function boxPayApi(body: { prepPayReqId: string; appId: string; openId: string }) {
+  return apiClient.post('/mall-portal/iboxpay/pay', body).then(readReply(readIboxPayReply))
 }

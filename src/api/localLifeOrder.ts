@@ -1,8 +1,11 @@
 // Local-life orders: the confirmation of a restaurant cart or a film order, the order list and
 // detail (shared with the member-recharge order pages) and the refund of a pay-at-merchant order.
-import { apiClient } from '@/api/http'
+import { apiClient, readReply, requireSuccess } from '@/api/http'
 import { ORDER_MEMBER_CARD_REQUIRED_CODE } from '@/api/merchant'
+import { readBoolean, readList, readNumber, readRecord, readText, readTexts, type JsonRecord } from '@/api/read'
 import type { MerchantId } from '@/api/restaurant'
+import { readId } from './address'
+import { readAmount } from './cart'
 import type { PageData } from '@/utils/paginator'
 import { pathSegment } from '@/utils/url'
 
@@ -129,32 +132,180 @@ const submitOptions = { responseCodeArr: [ORDER_MEMBER_CARD_REQUIRED_CODE] }
 
 const restaurantCheckoutPath = (merchantId: MerchantId) => `/mall-portal/restaurant/${pathSegment(merchantId)}/checkout`
 
-export function getRestaurantCheckout(merchantId: MerchantId) {
-  return apiClient.get<RestaurantCheckout>(restaurantCheckoutPath(merchantId))
+const text = (value: unknown) => readText(value) ?? ''
+
+function readAdvert(value: unknown): Advert | null {
+  const record = readRecord(value)
+  return record ? { title: readText(record.title), desc: readText(record.desc) } : null
 }
 
-/** Answers the new order's `id`; -999 asks for a partner member card first. */
+function readNamedValues(value: unknown): Array<{ name: string; value: string }> {
+  return readList(value, (record) => {
+    const name = readText(record.name)
+    const chosen = readText(record.value)
+    return name === undefined || chosen === undefined ? undefined : { name, value: chosen }
+  })
+}
+
+const readSeats = (value: unknown) => readList(value, (seat) => ({ seatNo: text(seat.seatNo) }))
+
+/** No restaurant, nothing to confirm. */
+function readRestaurantCheckout(data: unknown): RestaurantCheckout | undefined {
+  const record = readRecord(data)
+  const restaurant = readRecord(record?.restaurant)
+  const id = readId(restaurant?.id)
+  if (!record || !restaurant || id === undefined) return undefined
+  return {
+    restaurant: {
+      id,
+      name: text(restaurant.name),
+      merchantImg: readText(restaurant.merchantImg),
+      merchantAddress: readText(restaurant.merchantAddress),
+      latitude: readAmount(restaurant.latitude),
+      longitude: readAmount(restaurant.longitude),
+    },
+    carts: readList(record.carts, (line) => ({
+      name: text(line.name),
+      amount: readNumber(line.amount) ?? 0,
+      price: readAmount(line.price) ?? 0,
+      specifications: readNamedValues(line.specifications),
+    })),
+    mobile: readText(record.mobile),
+    price: readAmount(record.price),
+    consumeFundRatio: readAmount(record.consumeFundRatio),
+    consumeFund: readAmount(record.consumeFund),
+    advert: readAdvert(record.advert),
+    advertPrice: readAmount(record.advertPrice),
+    payment: readAmount(record.payment),
+  }
+}
+
+function readFilmOrderPreview(data: unknown): FilmOrderPreview | undefined {
+  const record = readRecord(data)
+  if (!record) return undefined
+  return {
+    movieName: text(record.movieName),
+    cinemaName: text(record.cinemaName),
+    showDate: text(record.showDate),
+    showTime: text(record.showTime),
+    endTime: text(record.endTime),
+    showVersionType: readText(record.showVersionType),
+    hallName: text(record.hallName),
+    seatList: readSeats(record.seatList),
+    phoneNumber: readText(record.phoneNumber),
+    totalPrice: readAmount(record.totalPrice),
+    discountRatio: readAmount(record.discountRatio),
+    discountPrice: readAmount(record.discountPrice),
+    advert: readAdvert(record.advert),
+    advertPrice: readAmount(record.advertPrice),
+    totalPayPrice: readAmount(record.totalPayPrice),
+  }
+}
+
+function readTicket(value: unknown): LocalLifeOrder['ticket'] {
+  const record = readRecord(value)
+  if (!record) return null
+  return {
+    movieName: text(record.movieName),
+    showDate: text(record.showDate),
+    showTime: text(record.showTime),
+    endTime: text(record.endTime),
+    showVersionType: readText(record.showVersionType),
+    hallName: text(record.hallName),
+    seatList: readSeats(record.seatList),
+  }
+}
+
+const readTicketCodes = (value: unknown) =>
+  readList(value, (entry) => ({
+    code: readList(entry.code, (code) => ({ text: text(code.text), value: text(code.value) })),
+  }))
+
+/**
+ * An order keeps its other fields (the member-recharge pages read their own from it); the fields the
+ * order pages show are read to their types. One without its id is no order.
+ */
+function readLocalLifeOrder(record: JsonRecord): LocalLifeOrder | undefined {
+  const id = readId(record.id)
+  if (id === undefined) return undefined
+  return {
+    ...record,
+    id,
+    type: readAmount(record.type) ?? '',
+    status: readNumber(record.status) ?? 0,
+    refundStatus: readNumber(record.refundStatus),
+    refundable: readBoolean(record.refundable),
+    createdTime: readText(record.createdTime),
+    paidTime: readText(record.paidTime),
+    merchantName: readText(record.merchantName),
+    merchantImg: readText(record.merchantImg),
+    merchantType: readText(record.merchantType),
+    merchantAddress: readText(record.merchantAddress),
+    latitude: readAmount(record.latitude),
+    longitude: readAmount(record.longitude),
+    price: readAmount(record.price),
+    consumeFund: readAmount(record.consumeFund),
+    payment: readAmount(record.payment),
+    mobile: readText(record.mobile),
+    settlementCode: readText(record.settlementCode),
+    settlementType: readNumber(record.settlementType),
+    products: readList(record.products, (product) => ({
+      name: text(product.name),
+      amount: readNumber(product.amount) ?? 0,
+      price: readAmount(product.price) ?? 0,
+      specifications: readTexts(product.specifications),
+    })),
+    codes: readTexts(record.codes),
+    qrCodes: readTexts(record.qrCodes),
+    qrCodesImg: readTexts(record.qrCodesImg),
+    ticket: readTicket(record.ticket),
+    ticketCodes: readTicketCodes(record.ticketCodes),
+  }
+}
+
+/** A reply without a list of records carries no page. */
+function readOrderPage(data: unknown): PageData<LocalLifeOrder> | undefined {
+  const record = readRecord(data)
+  if (!Array.isArray(record?.records)) return undefined
+  return { records: readList(record?.records, readLocalLifeOrder), hasNext: readBoolean(record?.hasNext) ?? false, total: readNumber(record?.total) }
+}
+
+function readOrderDetail(data: unknown): LocalLifeOrder | undefined {
+  const record = readRecord(data)
+  return record && readLocalLifeOrder(record)
+}
+
+export function getRestaurantCheckout(merchantId: MerchantId) {
+  return apiClient.get(restaurantCheckoutPath(merchantId)).then(readReply(readRestaurantCheckout))
+}
+
+/** Answers the new order's `id` ("" when it names none); -999 asks for a partner member card first. */
 export function submitRestaurantOrder(merchantId: MerchantId, body: { mobile: string; useConsumeFunds: boolean }) {
-  return apiClient.post<{ id: string | number }>(restaurantCheckoutPath(merchantId), body, submitOptions)
+  return apiClient
+    .post(restaurantCheckoutPath(merchantId), body, submitOptions)
+    .then(readReply((data) => ({ id: readId(readRecord(data)?.id) ?? '' })))
 }
 
 export function getFilmOrderPreview() {
-  return apiClient.post<FilmOrderPreview>('/mall-portal/cinema/film/order/query')
+  return apiClient.post('/mall-portal/cinema/film/order/query').then(readReply(readFilmOrderPreview))
 }
 
-/** Answers the order's `orderNo`; -999 asks for a partner member card first. */
+/** Answers the order's `orderNo` ("" when it names none); -999 asks for a partner member card first. */
 export function confirmFilmOrder(body: { phoneNumber: string; useConsumeFunds: boolean }) {
-  return apiClient.post<{ orderNo: string | number }>('/mall-portal/cinema/film/order/confirm', body, submitOptions)
+  return apiClient
+    .post('/mall-portal/cinema/film/order/confirm', body, submitOptions)
+    .then(readReply((data) => ({ orderNo: readId(readRecord(data)?.orderNo) ?? '' })))
 }
 
 export function getLocalLifeOrderList(params: LocalLifeOrderQuery) {
-  return apiClient.get<PageData<LocalLifeOrder>>('/mall-portal/locallife/order', { params: { ...params } })
+  return apiClient.get('/mall-portal/locallife/order', { params: { ...params } }).then(readReply(readOrderPage))
 }
 
 export function getLocalLifeOrderDetail(id: string | number) {
-  return apiClient.get<LocalLifeOrder>(`/mall-portal/locallife/order/${pathSegment(id)}`)
+  return apiClient.get(`/mall-portal/locallife/order/${pathSegment(id)}`).then(readReply(readOrderDetail))
 }
 
+/** Resolves only when the refund was filed. */
 export function requestLocalLifeRefund(body: LocalLifeRefundBody) {
-  return apiClient.post<unknown>('/mall-portal/kvp/orderCancel', body)
+  return requireSuccess(apiClient.post('/mall-portal/kvp/orderCancel', body))
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { testPlatform } from '@/platform/testing'
 import { fixtureServer } from '../../test/fixtureServer'
+import { successData } from '../../test/replies'
 import { api, ok } from '@fixtures/http'
 import { fixtureMerchants } from '@fixtures/handlers/merchant'
 import { getMerchantPositionInfo, preCreateMerchantOrder } from './merchant'
@@ -25,8 +26,8 @@ describe('merchant calls', () => {
   })
 
   it('the fixture merchant with an advert answers it', async () => {
-    const reply = await getMerchantPositionInfo(fixtureMerchants.withAdvert)
-    expect(reply.data.advert).toMatchObject({ title: expect.any(String), desc: expect.any(String) })
+    const info = successData(await getMerchantPositionInfo(fixtureMerchants.withAdvert))
+    expect(info.advert).toMatchObject({ title: expect.any(String), desc: expect.any(String) })
   })
 
   it('a pre-creation that needs a member card rejects with -999 and no toast', async () => {

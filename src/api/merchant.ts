@@ -1,6 +1,7 @@
 // The merchant calls shared by pay at merchant, the payment-QR landing and the cinema page.
-import { apiClient, isSuccessReply } from '@/api/http'
-import { isRecord, readText } from '@/api/read'
+import { apiClient, isSuccessReply, readReply, requireSuccess } from '@/api/http'
+import { readRecord, readText, type JsonRecord } from '@/api/read'
+import { readMerchantFields } from '@/pkg_marketMiniProgram/api/home'
 import type { MerchantPosition } from '@/pkg_marketMiniProgram/types'
 import { pathSegment } from '@/utils/url'
 
@@ -11,10 +12,10 @@ export interface MerchantAdvert {
   [key: string]: unknown
 }
 
-/** GET "/mall-portal/merchant/position/{id}". */
+/** GET "/mall-portal/merchant/position/{id}": the advert, and the merchant's own fields where it carries them. */
 export interface MerchantPositionInfo {
-  advert?: MerchantAdvert | null
-  [key: string]: unknown
+  advert?: MerchantAdvert
+  merchant: Partial<MerchantPosition>
 }
 
 export interface MerchantOrderPreCreateBody {
@@ -26,16 +27,27 @@ export interface MerchantOrderPreCreateBody {
 }
 
 export interface PreCreatedMerchantOrder {
+  /** Empty when the reply names no order. */
   orderId: string
-  [key: string]: unknown
 }
 
 /** Code -999: a partner member card must be bound first (see memberCardBindMixin). */
 export const ORDER_MEMBER_CARD_REQUIRED_CODE = -999
 
+function readAdvert(value: unknown): MerchantAdvert | undefined {
+  const record = readRecord(value)
+  return record && { ...record, title: readText(record.title), desc: readText(record.desc) }
+}
+
+function readPositionInfo(data: unknown): MerchantPositionInfo {
+  const { advert, ...fields }: JsonRecord = readRecord(data) ?? {}
+  const merchant = Object.fromEntries(Object.entries(readMerchantFields(fields)).filter(([, value]) => value !== null && value !== undefined))
+  return { advert: readAdvert(advert), merchant }
+}
+
 /** `id` is the merchant's platform id, or "9052-" and it for the cinema page. */
 export function getMerchantPositionInfo(id: string | number) {
-  return apiClient.get<MerchantPositionInfo>(`/mall-portal/merchant/position/${pathSegment(id)}`)
+  return apiClient.get(`/mall-portal/merchant/position/${pathSegment(id)}`).then(readReply(readPositionInfo))
 }
 
 /**
@@ -48,17 +60,18 @@ export async function loadLinkedMerchant(
   merchantId: string | number,
 ): Promise<{ merchant: Partial<MerchantPosition>; advert?: MerchantAdvert }> {
   const reply = await getMerchantPositionInfo(merchantId).catch(() => undefined)
-  const data: unknown = reply && isSuccessReply(reply) ? reply.data : undefined
-  if (!isRecord(data)) return { merchant: fromLink }
-  const { advert, ...fields } = data
-  const repliedId = readText(fields.merchantPlatformId)
-  const sameMerchant = repliedId === undefined || repliedId === String(merchantId)
-  const own = Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== null && value !== undefined))
-  return { merchant: sameMerchant ? { ...fromLink, ...own } : fromLink, advert: isRecord(advert) ? advert : undefined }
+  if (!reply || !isSuccessReply(reply)) return { merchant: fromLink }
+  const { merchant, advert } = reply.data
+  const repliedId = merchant.merchantPlatformId
+  const sameMerchant = repliedId === undefined || String(repliedId) === String(merchantId)
+  return { merchant: sameMerchant ? { ...fromLink, ...merchant } : fromLink, advert }
 }
 
+/** Resolves only with an order made; -999 (a member card to bind first) rejects without a toast. */
 export function preCreateMerchantOrder(body: MerchantOrderPreCreateBody) {
-  return apiClient.post<PreCreatedMerchantOrder>('/mall-portal/kvp/orderPreCreate', body, {
-    responseCodeArr: [ORDER_MEMBER_CARD_REQUIRED_CODE],
-  })
+  return requireSuccess(
+    apiClient
+      .post('/mall-portal/kvp/orderPreCreate', body, { responseCodeArr: [ORDER_MEMBER_CARD_REQUIRED_CODE] })
+      .then(readReply((data): PreCreatedMerchantOrder => ({ orderId: readText(readRecord(data)?.orderId) ?? '' }))),
+  )
 }

@@ -1,7 +1,9 @@
 // The restaurant shop's menu and the cart the server keeps per merchant for the signed-in user.
 // The cart changes are shared with the local-life order confirmation, which clears the cart after an order.
-import { apiClient } from '@/api/http'
+import { apiClient, readReply } from '@/api/http'
+import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
 import { pathSegment } from '@/utils/url'
+import { readId } from './address'
 
 export type MerchantId = string | number
 
@@ -90,23 +92,104 @@ export interface RestaurantCartChange {
 
 const restaurantPath = (merchantId: MerchantId) => `/mall-portal/restaurant/${pathSegment(merchantId)}`
 
+// Dish ids and a line's chosen options go back in cart changes: they are kept as they came.
+
+function readProduct(record: JsonRecord): RestaurantProduct | undefined {
+  const id = readId(record.id)
+  if (id === undefined) return undefined
+  return {
+    ...record,
+    id,
+    name: readText(record.name) ?? '',
+    img: readText(record.img),
+    payment: readNumber(record.payment) ?? 0,
+    price: readNumber(record.price),
+    consumeFundRatio: readNumber(record.consumeFundRatio),
+    choose: readBoolean(record.choose),
+  }
+}
+
+function readCategory(record: JsonRecord): RestaurantMenuCategory {
+  return { ...record, categoryName: readText(record.categoryName) ?? '', products: readList(record.products, readProduct) }
+}
+
+const readMenu = (data: unknown) => readList(data, readCategory)
+
+const isSpecification = (record: JsonRecord): record is JsonRecord & RestaurantSpecification =>
+  typeof record.name === 'string' && typeof record.value === 'string'
+
+function readSpecifications(value: unknown): RestaurantSpecification[] {
+  return readList(value, (record) => (isSpecification(record) ? record : undefined))
+}
+
+function readCartLine(record: JsonRecord): RestaurantCartLine | undefined {
+  const id = readId(record.id)
+  if (id === undefined) return undefined
+  return {
+    ...record,
+    id,
+    name: readText(record.name) ?? '',
+    amount: readNumber(record.amount) ?? 0,
+    payment: readNumber(record.payment) ?? 0,
+    specifications: readSpecifications(record.specifications),
+  }
+}
+
+const readCart = (data: unknown) => readList(data, readCartLine)
+
+function readOptionValue(record: JsonRecord): RestaurantOptionValue | undefined {
+  const value = readText(record.value)
+  if (value === undefined) return undefined
+  return {
+    name: readText(record.name) ?? '',
+    value,
+    price: readNumber(record.price),
+    checked: readBoolean(record.checked),
+    enable: readBoolean(record.enable),
+    exclusives: readList(record.exclusives, (exclusive) => {
+      const text = readText(exclusive.value)
+      return text === undefined ? undefined : { value: text }
+    }),
+  }
+}
+
+function readOptionGroup(record: JsonRecord): RestaurantOptionGroup {
+  return { name: readText(record.name) ?? '', multi: readBoolean(record.multi), values: readList(record.values, readOptionValue) }
+}
+
+/** No dish without its id. */
+function readProductDetail(data: unknown): RestaurantProductDetail | undefined {
+  const record = readRecord(data)
+  const id = readId(record?.id)
+  if (!record || id === undefined) return undefined
+  return {
+    ...record,
+    id,
+    name: readText(record.name) ?? '',
+    img: readText(record.img),
+    price: readNumber(record.price) ?? 0,
+    productSpecification: readNumber(record.productSpecification),
+    specifications: readList(record.specifications, readOptionGroup),
+  }
+}
+
 export function getRestaurantMenu(merchantId: MerchantId) {
-  return apiClient.get<RestaurantMenuCategory[]>(`${restaurantPath(merchantId)}/product`)
+  return apiClient.get(`${restaurantPath(merchantId)}/product`).then(readReply(readMenu))
 }
 
 export function getRestaurantCart(merchantId: MerchantId) {
-  return apiClient.get<RestaurantCartLine[]>(`${restaurantPath(merchantId)}/cart`)
+  return apiClient.get(`${restaurantPath(merchantId)}/cart`).then(readReply(readCart))
 }
 
 export function getRestaurantProductDetail(merchantId: MerchantId, productId: string | number) {
-  return apiClient.get<RestaurantProductDetail>(`${restaurantPath(merchantId)}/product/${pathSegment(productId)}`)
+  return apiClient.get(`${restaurantPath(merchantId)}/product/${pathSegment(productId)}`).then(readReply(readProductDetail))
 }
 
 /** Answers with the whole cart after the change. */
 export function updateRestaurantCart(change: RestaurantCartChange) {
-  return apiClient.post<RestaurantCartLine[]>(`${restaurantPath(change.merchantId)}/cart`, change)
+  return apiClient.post(`${restaurantPath(change.merchantId)}/cart`, change).then(readReply(readCart))
 }
 
 export function clearRestaurantCart(merchantId: MerchantId) {
-  return apiClient.post<unknown>(`${restaurantPath(merchantId)}/cart/delete`)
+  return apiClient.post(`${restaurantPath(merchantId)}/cart/delete`)
 }

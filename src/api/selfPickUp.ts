@@ -1,6 +1,7 @@
 // The user's self-pickup sites, kept through GraphQL, and their three-level region tree.
-import { graphqlRequest } from '@/api/http'
-import type { RegionId } from './address'
+import { graphqlRequest, requireSuccess } from '@/api/http'
+import { readList, readRecord, readText, type JsonRecord } from '@/api/read'
+import { readId, type RegionId } from './address'
 
 export interface PickupSite {
   id: RegionId
@@ -22,7 +23,7 @@ export type PickupSiteWrite =
   | (PickupSite & { editStatus: 'CREATED' | 'MODIFIED' })
   | { id: RegionId; editStatus: 'REMOVED' }
 
-const SITE_LIST = `query getShopkeeperAutoPointList{
+const SITE_LIST = `query getShopkeeperAutoPointList {
   userShopkeeperAutoPointQueries {
     addressList {
       id
@@ -40,10 +41,8 @@ const SITE_LIST = `query getShopkeeperAutoPointList{
   }
 }`
 
-// The variables stand on their own line: the backend routes on the first line's operation text.
-const SITE_EDIT = `mutation editUserShopkeeperAutoPointAddress(
-  $userAddress: TUserShopkeeperAutoPointInput!
-) {
+// The backend routes on the first line's operation text, variables included.
+const SITE_EDIT = `mutation editUserShopkeeperAutoPointAddress($userAddress: TUserShopkeeperAutoPointInput!) {
   mUserShopkeeperAutoPointAddress {
     editUserAddress(userAddressInfo: $userAddress) {
       message
@@ -51,14 +50,38 @@ const SITE_EDIT = `mutation editUserShopkeeperAutoPointAddress(
   }
 }`
 
-export function fetchPickupSites() {
-  return graphqlRequest<PickupSite[]>(SITE_LIST, {}, (data) => data?.userShopkeeperAutoPointQueries?.addressList ?? [])
+const isId = (value: unknown) => readId(value) !== undefined
+
+/**
+ * A site as it came: the editor sends it back with its changes, so it is checked, not rebuilt. One
+ * without its ids, contact and detail, or whose fields have other types, is no site.
+ */
+export function isPickupSite(record: JsonRecord): record is PickupSite {
+  const { isDefault, regionAddress } = record
+  return (
+    [record.id, record.provinceId, record.cityId, record.districtId].every(isId) &&
+    [record.userId, record.countryId].every((value) => value === undefined || isId(value)) &&
+    [record.detailAddress, record.contactName, record.contactPhone].every((value) => typeof value === 'string') &&
+    (regionAddress === undefined || typeof regionAddress === 'string') &&
+    (typeof isDefault === 'number' || typeof isDefault === 'boolean')
+  )
 }
 
+function readSites(data: unknown): PickupSite[] {
+  const list = readRecord(readRecord(data)?.userShopkeeperAutoPointQueries)?.addressList
+  return readList(list, (record) => (isPickupSite(record) ? record : undefined))
+}
+
+function readEditResult(data: unknown): { message?: string } {
+  const edit = readRecord(readRecord(readRecord(data)?.mUserShopkeeperAutoPointAddress)?.editUserAddress)
+  return { message: readText(edit?.message) }
+}
+
+export function fetchPickupSites() {
+  return graphqlRequest(SITE_LIST, {}, readSites)
+}
+
+/** Resolves only when the backend made the change. */
 export function editPickupSite(userAddress: PickupSiteWrite) {
-  return graphqlRequest<{ message?: string } | null>(
-    SITE_EDIT,
-    { userAddress },
-    (data) => data?.mUserShopkeeperAutoPointAddress?.editUserAddress ?? null,
-  )
+  return requireSuccess(graphqlRequest(SITE_EDIT, { userAddress }, readEditResult))
 }

@@ -1,7 +1,6 @@
 // The calls of coupon points ("券点"): the account, its ledger, and what a transfer needs to know.
 // The transfer itself is `postTicketPointTransfer` of the checkout calls.
-import { apiClient } from '@/api/http'
-import type { ApiResponse } from '@/api/http/types'
+import { apiClient, readReply } from '@/api/http'
 import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
 
 export interface TicketPointAccount {
@@ -65,45 +64,54 @@ function readEntry(record: JsonRecord): TicketPointEntry {
   }
 }
 
-/** True when the backend lets this user give coupon points away. */
-export async function getCanTransferTicketPoint(): Promise<ApiResponse<boolean>> {
-  const reply = await apiClient.get<unknown>('/mall-portal/ticketPoint/check/canTransfer')
-  return { ...reply, data: readBoolean(reply.data) === true }
+const ACCOUNT_FIELDS = ['historyAccount', 'account', 'willAccount', 'usedAccount', 'monthAccount', 'monthUsedAccount'] as const
+
+function readAccount(data: unknown): TicketPointAccount {
+  const record = readRecord(data) ?? {}
+  return Object.fromEntries(ACCOUNT_FIELDS.map((field) => [field, readText(record[field])]))
 }
 
-export async function getTicketPointAccount(): Promise<ApiResponse<TicketPointAccount>> {
-  const reply = await apiClient.post<unknown>('/mall-portal/ticketPoint/account', {})
-  const data = readRecord(reply.data) ?? {}
-  const fields = ['historyAccount', 'account', 'willAccount', 'usedAccount', 'monthAccount', 'monthUsedAccount'] as const
-  return { ...reply, data: Object.fromEntries(fields.map((field) => [field, readText(data[field])])) }
+/** A reply without a list of records carries no page. */
+function readLedgerPage(data: unknown): TicketPointLedgerPage | undefined {
+  const record = readRecord(data)
+  if (!record || !Array.isArray(record.records)) return undefined
+  return { records: readList(record.records, readEntry), total: readNumber(record.total) ?? 0 }
 }
 
-export async function getTicketPointLedger(query: TicketPointLedgerQuery): Promise<ApiResponse<TicketPointLedgerPage | undefined>> {
-  const reply = await apiClient.post<unknown>('/mall-portal/ticketPoint/userAccountList', query)
-  const data = readRecord(reply.data)
-  if (!data || !Array.isArray(data.records)) return { ...reply, data: undefined }
-  return { ...reply, data: { records: readList(data.records, readEntry), total: readNumber(data.total) ?? 0 } }
-}
-
-export async function getTicketPointReceiver(inviteCode: string): Promise<ApiResponse<TicketPointReceiver | undefined>> {
-  const reply = await apiClient.get<unknown>('/mall-portal/ticketPoint/check/inviteCode', { params: { inviteCode } })
-  const data = readRecord(reply.data)
-  const id = readText(data?.id)
-  if (!data || id === undefined) return { ...reply, data: undefined }
+/** Nobody without an id. */
+function readReceiver(data: unknown): TicketPointReceiver | undefined {
+  const record = readRecord(data)
+  const id = readText(record?.id)
+  if (!record || id === undefined) return undefined
   return {
-    ...reply,
-    data: {
-      id,
-      avatarUrl: readText(data.avatarUrl) ?? '',
-      nickname: readText(data.nickname) ?? '',
-      mobile: readText(data.mobile) ?? '',
-      inviteCode: readText(data.inviteCode) ?? '',
-    },
+    id,
+    avatarUrl: readText(record.avatarUrl) ?? '',
+    nickname: readText(record.nickname) ?? '',
+    mobile: readText(record.mobile) ?? '',
+    inviteCode: readText(record.inviteCode) ?? '',
   }
 }
 
+/** True when the backend lets this user give coupon points away. */
+export function getCanTransferTicketPoint() {
+  return apiClient.get('/mall-portal/ticketPoint/check/canTransfer').then(readReply((data) => readBoolean(data) === true))
+}
+
+export function getTicketPointAccount() {
+  return apiClient.post('/mall-portal/ticketPoint/account', {}).then(readReply(readAccount))
+}
+
+export function getTicketPointLedger(query: TicketPointLedgerQuery) {
+  return apiClient.post('/mall-portal/ticketPoint/userAccountList', query).then(readReply(readLedgerPage))
+}
+
+export function getTicketPointReceiver(inviteCode: string) {
+  return apiClient.get('/mall-portal/ticketPoint/check/inviteCode', { params: { inviteCode } }).then(readReply(readReceiver))
+}
+
 /** The most coupon points this user may give away now. */
-export async function getTransferableTicketPoint(): Promise<ApiResponse<number>> {
-  const reply = await apiClient.get<unknown>('/mall-portal/ticketPoint/userReturnTicketList')
-  return { ...reply, data: readNumber(readRecord(reply.data)?.canTransferAmount) ?? 0 }
+export function getTransferableTicketPoint() {
+  return apiClient
+    .get('/mall-portal/ticketPoint/userReturnTicketList')
+    .then(readReply((data) => readNumber(readRecord(data)?.canTransferAmount) ?? 0))
 }

@@ -1,6 +1,5 @@
 // The user's own coupons of the self-run mall, by state.
-import { apiClient } from '@/api/http'
-import type { ApiResponse } from '@/api/http/types'
+import { apiClient, readReply } from '@/api/http'
 import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
 
 /** 0 not yet used, 1 used, 2 expired. */
@@ -53,8 +52,11 @@ function readCoupon(record: JsonRecord): UserCoupon | undefined {
   }
 }
 
-export async function getUserCouponList(query: { status: UserCouponStatus; pageNo: number; pageSize: number }): Promise<ApiResponse<UserCouponPage>> {
-  const reply = await apiClient.post<unknown>('/mall-portal/coupon/getUserCouponList', query)
-  const data = readRecord(reply.data)
-  return { ...reply, data: { records: readList(data?.records, readCoupon), total: readNumber(data?.total) ?? 0 } }
+function readCouponPage(data: unknown): UserCouponPage {
+  const record = readRecord(data)
+  return { records: readList(record?.records, readCoupon), total: readNumber(record?.total) ?? 0 }
+}
+
+export function getUserCouponList(query: { status: UserCouponStatus; pageNo: number; pageSize: number }) {
+  return apiClient.post('/mall-portal/coupon/getUserCouponList', query).then(readReply(readCouponPage))
 }

@@ -1,5 +1,6 @@
 // The version check the home tab runs at load: it decides whether the tab shows its full content,
 // which entry codes it hides, and whether the upgrade dialog opens.
+import { isSuccessReply } from '@/api/http'
 import { platform } from '@/platform'
 import { fetchHiddenVersionTypes, fetchVersionInfo } from './api/home'
 import type { UpgradeInfo } from './types'
@@ -34,8 +35,8 @@ export async function getVersionInfo(host: VersionCheckHost): Promise<void> {
       version: CHECKED_VERSION,
       platformType: versionPlatformType(platform.runtime.channel?.()),
     })
-    if ((reply.code ?? 0) !== 0) return
-    const { showAll, needUpgrade, maxOnline } = reply.data ?? {}
+    if (!isSuccessReply(reply)) return
+    const { showAll, needUpgrade, maxOnline } = reply.data
     host.isShowDoFuBlock = Boolean(showAll)
     if (needUpgrade) {
       const upgrade = maxOnline ?? {}
@@ -45,8 +46,7 @@ export async function getVersionInfo(host: VersionCheckHost): Promise<void> {
     }
     if (!showAll) {
       const hidden = await fetchHiddenVersionTypes()
-      const types = hidden.data?.types
-      host.hideTypeArr = ['all', ...(Array.isArray(types) ? types : [])]
+      host.hideTypeArr = ['all', ...(isSuccessReply(hidden) ? hidden.data.types : [])]
     }
   } catch {
     // The client has shown its toast; the tab keeps its full content and no dialog opens.

@@ -3,7 +3,7 @@ import type { ApiRejection } from '@/api/http'
 import { preCreateMerchantOrder } from '@/api/merchant'
 import type { MerchantPosition } from '@/pkg_marketMiniProgram/types'
 
-/** The pre-created order's id, or undefined when the pre-creation was refused (after `refused` heard why) or failed. */
+/** The pre-created order's id, or undefined when the pre-creation was refused (after `refused` heard why), passed through or failed. */
 export async function preCreateTypedOrder(
   merchant: Pick<MerchantPosition, 'merchantPlatformId'>,
   payMoney: string,
@@ -15,6 +15,5 @@ export async function preCreateTypedOrder(
     refused?.(rejection)
     return undefined
   })
-  const orderId = created?.code === 0 ? created.data?.orderId : undefined
-  return orderId === undefined || orderId === null || orderId === '' ? undefined : String(orderId)
+  return created?.data.orderId || undefined
 }

@@ -73,18 +73,14 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('opening the shop', () => {
-  it('shows the merchant as the backend knows it, its menu and the pickup notice', async () => {
+  it('shows the merchant of the link, its menu and the pickup notice, asking the backend for no merchant', async () => {
     const asked: string[] = []
-    fixtureServer.use(
-      http.get(api('/mall-portal/merchant/position/:id'), ({ params }) => {
-        asked.push(String(params.id))
-      }),
-    )
+    fixtureServer.use(http.get(api('/mall-portal/merchant/position/*'), ({ request }) => void asked.push(request.url)))
     const page = await openShop(parseUrl(merchantPageUrl({ ...SHOP, name: '改过的名字' })).query)
 
-    expect(asked).toEqual([String(SHOP.merchantPlatformId)])
-    expect(page.wrapper.get('.shop__name').text()).toBe(SHOP.name)
-    expect(testPlatform().navigation.titles).toEqual([SHOP.name])
+    expect(asked).toEqual([])
+    expect(page.wrapper.get('.shop__name').text()).toBe('改过的名字')
+    expect(testPlatform().navigation.titles).toEqual(['改过的名字'])
     expect(page.wrapper.findAll('[data-testid="menu-entry"]').map((entry) => entry.text())).toEqual(['热销推荐', '主食', '小吃', '饮品'])
     expect(dishRow(page, 102).text()).toContain('省12.5%')
     expect(dishRow(page, 102).text()).toContain('¥12.3')
@@ -166,38 +162,26 @@ describe('opening the shop', () => {
     expect(urls()).toEqual(['navigateBack '])
   })
 
-  it('asks the merchant, the cart and the menu in the same turn, and shows the menu only with the merchant', async () => {
+  it('asks the cart and the menu once each, in the same turn', async () => {
     const asked: string[] = []
-    let answerMerchant: () => void = () => undefined
-    const merchantHeld = new Promise<void>((resolve) => (answerMerchant = resolve))
     fixtureServer.use(
-      http.get(api('/mall-portal/merchant/position/:id'), async () => {
-        asked.push('merchant')
-        await merchantHeld
-        return undefined
-      }),
-      http.get(api(CART), () => (asked.push('cart'), undefined)),
-      http.get(api(`/mall-portal/restaurant/${SHOP.id}/product`), () => (asked.push('menu'), undefined)),
+      http.get(api(CART), () => void asked.push('cart')),
+      http.get(api(`/mall-portal/restaurant/${SHOP.id}/product`), () => void asked.push('menu')),
     )
     const page = await openShop()
-    expect([...asked].sort()).toEqual(['cart', 'menu', 'merchant'])
-    expect(page.wrapper.findAll('[data-testid="menu-entry"]')).toHaveLength(0)
-    expect(page.wrapper.find('[data-testid="custom-loading"]').exists()).toBe(true)
-    answerMerchant()
-    await settle()
-    expect(page.wrapper.get('.shop__name').text()).toBe(SHOP.name)
+    expect([...asked].sort()).toEqual(['cart', 'menu'])
     expect(page.wrapper.findAll('[data-testid="menu-entry"]')).toHaveLength(4)
-    expect(page.wrapper.find('[data-testid="custom-loading"]').exists()).toBe(false)
   })
 
-  it('loads the menu of the shop the backend names when it is not the one of the link', async () => {
+  it('loads the menu of the shop of the link even where another merchant has its number', async () => {
     const menus: string[] = []
     fixtureServer.use(
-      http.get(api('/mall-portal/merchant/position/:id'), () => ok({ ...SHOP, id: 2 })),
+      http.get(api('/mall-portal/merchant/position/:id'), () => ok({ ...SHOP, id: 2, name: '别的商家' })),
       http.get(api('/mall-portal/restaurant/:id/product'), ({ params }) => (menus.push(String(params.id)), ok([]))),
     )
-    await openShop()
-    expect(menus).toEqual([String(SHOP.id), '2'])
+    const page = await openShop()
+    expect(menus).toEqual([String(SHOP.id)])
+    expect(page.wrapper.get('.shop__name').text()).toBe(SHOP.name)
   })
 
   it('still shows the menu, with an empty cart, when the cart cannot be read', async () => {

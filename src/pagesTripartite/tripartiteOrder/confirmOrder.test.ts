@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { fixtureServer } from '../../../test/fixtureServer'
+import { successData } from '../../../test/replies'
 import { mountPage } from '../../../test/mountPage'
 import { settleWithImports as settle } from '../../../test/settleWithImports'
 import { recordBodies } from '../../../test/recordBodies'
@@ -96,7 +97,7 @@ describe('what the confirmation shows', () => {
 
   it('a film order without an advert shows neither advert line; a missing amount shows nothing after its sign', async () => {
     await createFilmOrder(FILM_ORDER)
-    const preview = (await getFilmOrderPreview()).data
+    const preview = successData(await getFilmOrderPreview())
     fixtureServer.use(http.post(api('/mall-portal/cinema/film/order/query'), () => ok({ ...preview, advert: null, discountPrice: undefined })))
     const page = await openCinema()
     expect(page.wrapper.find('[data-testid="film-advert"]').exists()).toBe(false)

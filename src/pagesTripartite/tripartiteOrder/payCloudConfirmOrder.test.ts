@@ -159,6 +159,24 @@ describe('opening the page for a merchant', () => {
     expect(checked).toContain('LM8888')
   })
 
+  it('left while its scene code is read, it opens no notice over the page now on top', async () => {
+    const info = encodeURIComponent(JSON.stringify({ id: STORE.id, merchantPlatformId: fixtureMerchants.withAdvert }))
+    let answerScene: () => void = () => undefined
+    const sceneHeld = new Promise<void>((resolve) => (answerScene = resolve))
+    fixtureServer.use(
+      http.get(`${settings.shortLinkBaseUrl}/short/:code`, async () => {
+        await sceneHeld
+        return ok(`inviteCode=LM8888&info=${info}`)
+      }),
+    )
+    const page = mountPage(PayCloudConfirmOrder, { query: { scene: 'pay88001' } })
+    await settle()
+    await page.unload()
+    answerScene()
+    await settle()
+    expect(testPlatform().modals).toEqual([])
+  })
+
   it.each([
     ['12:00', '营业时间：09:00 - 22:00'],
     ['23:00', '营业时间：09:00 - 22:00 休息中'],

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { api, ok } from '@fixtures/http'
 import { fixtureServer } from '../../../test/fixtureServer'
+import { successData } from '../../../test/replies'
 import { getAccountSurplus, getMerchantPositionPage, getPartnerMallLink, getSelfAdGoodsList, getSelfGoodsDetail } from './home'
 
 function recordQueries(path: string) {
@@ -60,20 +61,34 @@ describe('calls that callers read codes from', () => {
   })
 })
 
-describe('the merchant page of the fixture backend', () => {
-  const body = { userLatitude: '30.27', userLongitude: '120.15', pageSize: 10 }
+const body = { userLatitude: '30.27', userLongitude: '120.15', pageSize: 10 }
 
+describe('the merchant page of the fixture backend', () => {
   it('serves every merchant page by page when no consume type is chosen', async () => {
-    const first = await getMerchantPositionPage({ ...body, consumeTypeList: [], current: 1 })
-    const second = await getMerchantPositionPage({ ...body, consumeTypeList: [], current: 2 })
-    expect(first.data).toMatchObject({ hasNext: true, total: 14 })
-    expect(first.data.records).toHaveLength(10)
-    expect(second.data).toMatchObject({ hasNext: false })
-    expect(second.data.records).toHaveLength(4)
+    const first = successData(await getMerchantPositionPage({ ...body, consumeTypeList: [], current: 1 }))
+    const second = successData(await getMerchantPositionPage({ ...body, consumeTypeList: [], current: 2 }))
+    expect(first).toMatchObject({ hasNext: true, total: 14 })
+    expect(first?.records).toHaveLength(10)
+    expect(second).toMatchObject({ hasNext: false })
+    expect(second?.records).toHaveLength(4)
   })
 
   it('keeps to the chosen consume types', async () => {
-    const reply = await getMerchantPositionPage({ ...body, consumeTypeList: ['9051', '9055', '9059'], current: 1 })
-    expect(reply.data.records.map((merchant) => merchant.name)).toEqual(['星光影城', '银河国际影城', '城西影院'])
+    const page = successData(await getMerchantPositionPage({ ...body, consumeTypeList: ['9051', '9055', '9059'], current: 1 }))
+    expect(page?.records.map((merchant) => merchant.name)).toEqual(['星光影城', '银河国际影城', '城西影院'])
+  })
+})
+
+describe('records read where they arrive', () => {
+  it('a merchant page keeps each merchant with an id as it came, its ids untouched, and drops the rest', async () => {
+    const merchant = { id: 7, merchantPlatformId: 'P7', name: '星光影城', consumeType: 9051, extra: { kept: true } }
+    fixtureServer.use(
+      http.post(api('/mall-portal/merchant/position/type/page'), () =>
+        ok({ records: [null, merchant, { name: '无编号' }, 'text', { id: 'm-2', name: 5 }], hasNext: 'yes' }),
+      ),
+    )
+    const page = successData(await getMerchantPositionPage({ ...body, consumeTypeList: [], current: 1 }))
+    expect(page?.records).toEqual([merchant, { id: 'm-2', name: '5' }])
+    expect(page?.hasNext).toBe(false)
   })
 })

@@ -1,7 +1,7 @@
 // Where a tap on a home entry leads. "ORDER_TYPE" entries go through the jump table (first matching
 // row wins); an entry that no row matches is a consume-type filter of the merchant list.
 import { getPromotionLink, getUnionLink, isSuccessReply, type UnionLink } from '@/api/homeTab'
-import type { ApiResponse } from '@/api/http'
+import type { ApiReply } from '@/api/http'
 import { settings } from '@/config/settings'
 import { platform } from '@/platform'
 import { getJfshouMallLink, getMeituanMallLink, getPartnerMallLink, transformActivityLink } from '@/pkg_marketMiniProgram/api/home'
@@ -58,16 +58,16 @@ export function launchFuelPartner(channelNumber: string): void {
 }
 
 // Rejected link calls have had the client's toast; nothing opens then.
-async function linkReply<T>(call: Promise<ApiResponse<T>>): Promise<T | undefined> {
+async function linkReply<T>(call: Promise<ApiReply<T>>): Promise<T | undefined> {
   try {
     const reply = await call
-    return isSuccessReply(reply) ? (reply.data ?? undefined) : undefined
+    return isSuccessReply(reply) ? reply.data : undefined
   } catch {
     return undefined
   }
 }
 
-async function openPartnerLink(call: Promise<ApiResponse<UnionLink>>, withTaobao: boolean): Promise<void> {
+async function openPartnerLink(call: Promise<ApiReply<UnionLink>>, withTaobao: boolean): Promise<void> {
   const link = await linkReply(call)
   if (!link) return
   if (link.we_app_info) {

@@ -8,18 +8,30 @@ import { store } from '@/store'
 import { parseUrl } from '@/utils/url'
 import { fixturePickupSites } from '@fixtures/data/address'
 import { PICKUP_REGIONS_URL } from '@fixtures/handlers/address'
-import { api } from '@fixtures/http'
+import { api, ok } from '@fixtures/http'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
 import ManageSelfPickUpSite from './manageSelfPickUpSite.vue'
 import SelfPickUpSite from './selfPickUpSite.vue'
 
+const LIST_OPERATION = 'getShopkeeperAutoPointList '
+const EDIT_OPERATION = 'editUserShopkeeperAutoPointAddress($userAddress: TUserShopkeeperAutoPointInput!) '
 const EDIT_URL = api('/api/graph/editUserShopkeeperAutoPointAddress')
+
+/** Answers one operation on the path the backend routes it by: its operation text, then "?". */
+function answerOperation(operation: string, reply: () => Response) {
+  fixtureServer.use(
+    http.post(api('/api/graph/*'), ({ request }) => (decodeURIComponent(request.url) === api(`/api/graph/${operation}?`) ? reply() : undefined)),
+  )
+}
+
 let graphWrites: Array<{ query: string; variables: { userAddress: Record<string, unknown> } }>
 let regionRequests: Request[]
 beforeEach(() => {
   graphWrites = []
   regionRequests = []
+  answerOperation(LIST_OPERATION, () => ok({ userShopkeeperAutoPointQueries: { addressList: fixturePickupSites } }))
+  answerOperation(EDIT_OPERATION, () => ok({ mUserShopkeeperAutoPointAddress: { editUserAddress: { message: 'ok' } } }))
   fixtureServer.events.on('request:start', async ({ request }) => {
     if (request.url.startsWith(EDIT_URL)) graphWrites.push(await request.clone().json())
     if (request.url === PICKUP_REGIONS_URL) regionRequests.push(request)
@@ -59,7 +71,7 @@ describe('the pickup-site list', () => {
   })
 
   it('shows the empty state when the list is empty', async () => {
-    fixtureServer.use(http.post(api('/api/graph/getShopkeeperAutoPointList'), () => HttpResponse.json({ code: 0, data: {} })))
+    answerOperation(LIST_OPERATION, () => HttpResponse.json({ code: 0, data: {} }))
     const page = mountPage(SelfPickUpSite)
     await flushPromises()
     expect(page.wrapper.find('[data-testid="pickup-empty"]').exists()).toBe(true)

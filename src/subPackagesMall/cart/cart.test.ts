@@ -7,7 +7,9 @@ import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import { api, ok } from '@fixtures/http'
 import { fixtureCartItems } from '@fixtures/data/cart'
+import { fixtureCart } from '@fixtures/handlers/cart'
 import { fixtureServer } from '../../../test/fixtureServer'
+import { deferred } from '../../../test/deferred'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
 import Cart from './cart.vue'
 
@@ -164,6 +166,30 @@ describe('changing counts', () => {
     await flushPromises()
     expect(page.vm.dataList[0][0].buyCount).toBe(4)
     expect(appendBodies()).toEqual([expect.objectContaining({ buyCount: 4, appendType: 2 })])
+  })
+
+  it('quick taps leave the server with the count set last: one write at a time, then only the latest waiting count', async () => {
+    const firstWrite = deferred()
+    let writes = 0
+    fixtureServer.use(
+      http.post(api('/mall-portal/shopping/append'), async () => {
+        writes += 1
+        if (writes === 1) await firstWrite.promise
+        return undefined
+      }),
+    )
+    const page = await openCart()
+    const plus = page.wrapper.findAll('[data-testid="number-box-plus"]')[0]
+    for (let tap = 0; tap < 3; tap += 1) await plus.trigger('click')
+    await flushPromises()
+    expect(page.vm.dataList[0][0].buyCount).toBe(5)
+    expect(appendBodies().map((body) => (body as { buyCount: number }).buyCount)).toEqual([3])
+
+    firstWrite.resolve()
+    await vi.waitFor(() => expect(appendBodies()).toHaveLength(2))
+    await flushPromises()
+    expect(appendBodies().map((body) => (body as { buyCount: number }).buyCount)).toEqual([3, 5])
+    expect(fixtureCart().find((entry) => entry.id === 101)?.buyCount).toBe(5)
   })
 
   it('a failed count write keeps the shown count until the next reload', async () => {
