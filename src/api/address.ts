@@ -2,7 +2,7 @@
 import { md5 } from 'js-md5'
 import { apiClient, readReply, requireSuccess } from '@/api/http'
 import { fetchOutsideJson } from '@/api/http/plainGet'
-import { readList, readNumber, readText, type JsonRecord } from '@/api/read'
+import { readList, readNumber, readText, type JsonRecord, readTextOrNumber } from '@/api/read'
 import { settings } from '@/config/settings'
 
 export type RegionId = number | string
@@ -45,14 +45,9 @@ export type AddressWrite =
   | { id: RegionId; editStatus: 2 }
 
 /** An id as it came, text or a finite number: one that goes back to the backend goes as it was sent. */
-export function readId(value: unknown): RegionId | undefined {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined
-}
-
 const isText = (value: unknown) => typeof value === 'string'
 const isTextOrAbsent = (value: unknown) => value === undefined || isText(value)
-const isIdOrAbsent = (value: unknown) => value === undefined || readId(value) !== undefined
+const isIdOrAbsent = (value: unknown) => value === undefined || readTextOrNumber(value) !== undefined
 
 /**
  * An address record as it came: the editor sends it back with its changes, so it is checked, not
@@ -61,12 +56,12 @@ const isIdOrAbsent = (value: unknown) => value === undefined || readId(value) !=
 export function isUserAddress(record: JsonRecord): record is UserAddress {
   const { areaIds } = record
   return (
-    readId(record.id) !== undefined &&
+    readTextOrNumber(record.id) !== undefined &&
     isIdOrAbsent(record.userId) &&
     [record.contactName, record.contactPhone, record.detailAddress].every(isText) &&
     typeof record.isDefault === 'number' &&
     [record.regionAddress, record.provinceName, record.cityName, record.districtName, record.townName].every(isTextOrAbsent) &&
-    (areaIds === undefined || (Array.isArray(areaIds) && areaIds.every((area) => readId(area) !== undefined)))
+    (areaIds === undefined || (Array.isArray(areaIds) && areaIds.every((area) => readTextOrNumber(area) !== undefined)))
   )
 }
 
@@ -94,7 +89,7 @@ export function assetUrl(file: string): string {
 
 /** A region needs its id and name; its children are read the same way. */
 function readRegion(record: JsonRecord): RegionNode | undefined {
-  const id = readId(record.id)
+  const id = readTextOrNumber(record.id)
   const name = readText(record.name)
   if (id === undefined || name === undefined) return undefined
   const region: RegionNode = { id, name }

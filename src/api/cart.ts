@@ -1,8 +1,7 @@
 // The cart page's calls: the list, the price of a selection, removing lines, and the coupon-point
 // balance (also read by the order confirmation).
 import { apiClient, formHeader, isSuccessReply, jsonHeader, readReply, requireSuccess } from '@/api/http'
-import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
-import { readId } from './address'
+import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord, readAmount, readTextOrNumber } from '@/api/read'
 
 export interface AppendCartRecord {
   skuId: string
@@ -67,11 +66,6 @@ export interface CartEntry {
   [key: string]: unknown
 }
 
-/** Text or a number, as amounts and counts come. */
-export function readAmount(value: unknown): Amount | undefined {
-  return typeof value === 'string' ? value : readNumber(value)
-}
-
 function readSpu(record: JsonRecord): CartSpu {
   return {
     ...record,
@@ -95,13 +89,13 @@ function readSku(record: JsonRecord): CartSku {
     deductConsumeFunds: readAmount(record.deductConsumeFunds),
     ticketPointCash: readAmount(record.ticketPointCash),
     ticketPointAmount: readAmount(record.ticketPointAmount),
-    depot: depot && { ...depot, supplierId: readId(depot.supplierId), supplierName: readText(depot.supplierName) },
+    depot: depot && { ...depot, supplierId: readTextOrNumber(depot.supplierId), supplierName: readText(depot.supplierName) },
   }
 }
 
 /** Every field of an entry stays on its line; one without its ids is no line. */
 function readCartEntry(record: JsonRecord): CartEntry | undefined {
-  const id = readId(record.id)
+  const id = readTextOrNumber(record.id)
   const spuId = readText(record.spuId)
   const skuId = readText(record.skuId)
   if (id === undefined || spuId === undefined || skuId === undefined) return undefined
@@ -164,11 +158,11 @@ export interface SelectionPrice {
 }
 
 function readChosenCoupon(record: JsonRecord): ChosenCoupon | undefined {
-  const couponUserId = readId(record.couponUserId)
+  const couponUserId = readTextOrNumber(record.couponUserId)
   if (couponUserId === undefined) return undefined
   return {
     couponUserId,
-    couponId: readId(record.couponId),
+    couponId: readTextOrNumber(record.couponId),
     noThreshold: readBoolean(record.noThreshold),
     conditionMoney: readAmount(record.conditionMoney),
     subtractMoney: readAmount(record.subtractMoney),

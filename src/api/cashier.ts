@@ -1,9 +1,8 @@
 // The cashier's calls: payment types, amounts, creating a payment, its result, and the calls of the
 // result pages (the hot-sale result and the iBoxPay page of the own mini program).
 import { apiClient, paymentApiClient, plainFormHeader, readReply, requireSuccess } from '@/api/http'
-import { readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
+import { readList, readNumber, readRecord, readText, type JsonRecord, readAmount } from '@/api/read'
 import { parseJson } from '@/utils/json'
-import { readAmount } from './cart'
 
 /** The payment channels as the backend names them. */
 const CHANNELS = ['ALI_APP', 'WECHAT_APP', 'YIBAO', 'ADAPAY_APPLET', 'IBOX_PAY', 'YONGYI_APPLET', 'UNION', 'WECHAT_JS', 'INCOME_PAYMENT'] as const

@@ -3,7 +3,6 @@
 import { apiClient, readReply } from '@/api/http'
 import { readBoolean, readList, readNumber, readRecord, readText, readTexts, type JsonRecord } from '@/api/read'
 import { ORDER_MEMBER_CARD_REQUIRED_CODE } from '@/api/merchant'
-import type { ListPageData, PageData } from '@/utils/paginator'
 import { pathSegment } from '@/utils/url'
 
 export interface FuelAdvert {

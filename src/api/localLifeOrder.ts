@@ -2,10 +2,8 @@
 // detail (shared with the member-recharge order pages) and the refund of a pay-at-merchant order.
 import { apiClient, readReply, requireSuccess } from '@/api/http'
 import { ORDER_MEMBER_CARD_REQUIRED_CODE } from '@/api/merchant'
-import { readBoolean, readList, readNumber, readRecord, readText, readTexts, type JsonRecord } from '@/api/read'
+import { readBoolean, readList, readNumber, readRecord, readText, readTexts, type JsonRecord, readAmount, readTextOrNumber } from '@/api/read'
 import type { MerchantId } from '@/api/restaurant'
-import { readId } from './address'
-import { readAmount } from './cart'
 import type { PageData } from '@/utils/paginator'
 import { pathSegment } from '@/utils/url'
 
@@ -153,7 +151,7 @@ const readSeats = (value: unknown) => readList(value, (seat) => ({ seatNo: text(
 function readRestaurantCheckout(data: unknown): RestaurantCheckout | undefined {
   const record = readRecord(data)
   const restaurant = readRecord(record?.restaurant)
-  const id = readId(restaurant?.id)
+  const id = readTextOrNumber(restaurant?.id)
   if (!record || !restaurant || id === undefined) return undefined
   return {
     restaurant: {
@@ -226,7 +224,7 @@ const readTicketCodes = (value: unknown) =>
  * order pages show are read to their types. One without its id is no order.
  */
 function readLocalLifeOrder(record: JsonRecord): LocalLifeOrder | undefined {
-  const id = readId(record.id)
+  const id = readTextOrNumber(record.id)
   if (id === undefined) return undefined
   return {
     ...record,
@@ -283,7 +281,7 @@ export function getRestaurantCheckout(merchantId: MerchantId) {
 export function submitRestaurantOrder(merchantId: MerchantId, body: { mobile: string; useConsumeFunds: boolean }) {
   return apiClient
     .post(restaurantCheckoutPath(merchantId), body, submitOptions)
-    .then(readReply((data) => ({ id: readId(readRecord(data)?.id) ?? '' })))
+    .then(readReply((data) => ({ id: readTextOrNumber(readRecord(data)?.id) ?? '' })))
 }
 
 export function getFilmOrderPreview() {
@@ -294,7 +292,7 @@ export function getFilmOrderPreview() {
 export function confirmFilmOrder(body: { phoneNumber: string; useConsumeFunds: boolean }) {
   return apiClient
     .post('/mall-portal/cinema/film/order/confirm', body, submitOptions)
-    .then(readReply((data) => ({ orderNo: readId(readRecord(data)?.orderNo) ?? '' })))
+    .then(readReply((data) => ({ orderNo: readTextOrNumber(readRecord(data)?.orderNo) ?? '' })))
 }
 
 export function getLocalLifeOrderList(params: LocalLifeOrderQuery) {

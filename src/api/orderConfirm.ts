@@ -1,10 +1,8 @@
 // The order confirmation's calls: the price detail, its coupon lists and gifts, the coupon-point
 // balance, the submit, paying a free order from income, and the coupon-point transfer.
 import { apiClient, readReply, requireSuccess } from '@/api/http'
-import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
+import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord, readAmount, readTextOrNumber } from '@/api/read'
 import type { CheckoutItem } from '@/store'
-import { readId } from './address'
-import { readAmount } from './cart'
 
 /** Numbers the backend sends as numbers or as numeric text. */
 export type Amount = number | string
@@ -171,7 +169,7 @@ const readFlag = (value: unknown) => (typeof value === 'boolean' ? value : readN
 
 function readAddress(value: unknown): CheckoutAddress | null {
   const record = readRecord(value)
-  const id = readId(record?.id)
+  const id = readTextOrNumber(record?.id)
   if (!record || id === undefined) return null
   return {
     id,
@@ -201,7 +199,7 @@ function readPrice(value: unknown): CheckoutPrice {
 
 function readItemSpu(value: unknown): CheckoutGoodsItem['spu'] {
   const record = readRecord(value)
-  const id = readId(record?.id)
+  const id = readTextOrNumber(record?.id)
   if (!record || id === undefined) return null
   return {
     id,
@@ -215,8 +213,8 @@ function readItemSpu(value: unknown): CheckoutGoodsItem['spu'] {
 
 function readItemSku(value: unknown): CheckoutGoodsItem['sku'] {
   const record = readRecord(value)
-  const id = readId(record?.id)
-  const spuId = readId(record?.spuId)
+  const id = readTextOrNumber(record?.id)
+  const spuId = readTextOrNumber(record?.spuId)
   if (!record || id === undefined || spuId === undefined) return null
   return { id, spuId, image: readText(record.image), stock: readNumber(record.stock), deductScore: readAmount(record.deductScore) }
 }
@@ -242,7 +240,7 @@ function readCheckoutItem(record: JsonRecord): CheckoutGoodsItem {
 }
 
 function readHotCoupon(record: JsonRecord): HotCoupon | undefined {
-  const couponHotId = readId(record.couponHotId)
+  const couponHotId = readTextOrNumber(record.couponHotId)
   if (couponHotId === undefined) return undefined
   return {
     couponHotId,
@@ -270,12 +268,12 @@ function readCheckoutDetail(data: unknown): CheckoutDetail | undefined {
     needUseTicketPoint: readBoolean(record.needUseTicketPoint),
     needUseIntegral: readBoolean(record.needUseIntegral),
     userCouponHotList: readList(record.userCouponHotList, readHotCoupon),
-    userCoupon: coupon && { couponUserId: readId(coupon.couponUserId), couponName: readText(coupon.couponName) },
+    userCoupon: coupon && { couponUserId: readTextOrNumber(coupon.couponUserId), couponName: readText(coupon.couponName) },
   }
 }
 
 function readOrderCoupon(record: JsonRecord): OrderCoupon | undefined {
-  const couponUserId = readId(record.couponUserId)
+  const couponUserId = readTextOrNumber(record.couponUserId)
   if (couponUserId === undefined) return undefined
   const useRange = readNumber(record.useRange)
   return {
@@ -301,15 +299,15 @@ function readOrderCoupons(data: unknown): { usableCouponList: OrderCoupon[]; unu
 
 /** The ids of a gift go back in the selection as they came. */
 function readGiftSku(record: JsonRecord): GiftSku | undefined {
-  const aiId = readId(record.aiId)
-  const id = readId(record.id)
-  const spuId = readId(record.spuId)
+  const aiId = readTextOrNumber(record.aiId)
+  const id = readTextOrNumber(record.id)
+  const spuId = readTextOrNumber(record.spuId)
   if (aiId === undefined || id === undefined || spuId === undefined) return undefined
   return { aiId, id, spuId, specsDescription: readText(record.specsDescription) ?? '', stock: readNumber(record.stock) ?? 0 }
 }
 
 function readGiftGoods(record: JsonRecord): GiftGoods | undefined {
-  const id = readId(record.id)
+  const id = readTextOrNumber(record.id)
   if (id === undefined) return undefined
   return {
     id,

@@ -1,9 +1,8 @@
 // The restaurant shop's menu and the cart the server keeps per merchant for the signed-in user.
 // The cart changes are shared with the local-life order confirmation, which clears the cart after an order.
 import { apiClient, readReply } from '@/api/http'
-import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord } from '@/api/read'
+import { readBoolean, readList, readNumber, readRecord, readText, type JsonRecord, readTextOrNumber } from '@/api/read'
 import { pathSegment } from '@/utils/url'
-import { readId } from './address'
 
 export type MerchantId = string | number
 
@@ -95,7 +94,7 @@ const restaurantPath = (merchantId: MerchantId) => `/mall-portal/restaurant/${pa
 // Dish ids and a line's chosen options go back in cart changes: they are kept as they came.
 
 function readProduct(record: JsonRecord): RestaurantProduct | undefined {
-  const id = readId(record.id)
+  const id = readTextOrNumber(record.id)
   if (id === undefined) return undefined
   return {
     ...record,
@@ -123,7 +122,7 @@ function readSpecifications(value: unknown): RestaurantSpecification[] {
 }
 
 function readCartLine(record: JsonRecord): RestaurantCartLine | undefined {
-  const id = readId(record.id)
+  const id = readTextOrNumber(record.id)
   if (id === undefined) return undefined
   return {
     ...record,
@@ -160,7 +159,7 @@ function readOptionGroup(record: JsonRecord): RestaurantOptionGroup {
 /** No dish without its id. */
 function readProductDetail(data: unknown): RestaurantProductDetail | undefined {
   const record = readRecord(data)
-  const id = readId(record?.id)
+  const id = readTextOrNumber(record?.id)
   if (!record || id === undefined) return undefined
   return {
     ...record,

@@ -1,7 +1,7 @@
 // The user's self-pickup sites, kept through GraphQL, and their three-level region tree.
 import { graphqlRequest, requireSuccess } from '@/api/http'
-import { readList, readRecord, readText, type JsonRecord } from '@/api/read'
-import { readId, type RegionId } from './address'
+import { readList, readRecord, readText, type JsonRecord, readTextOrNumber } from '@/api/read'
+import type { RegionId } from './address'
 
 export interface PickupSite {
   id: RegionId
@@ -50,7 +50,7 @@ const SITE_EDIT = `mutation editUserShopkeeperAutoPointAddress($userAddress: TUs
   }
 }`
 
-const isId = (value: unknown) => readId(value) !== undefined
+const isId = (value: unknown) => readTextOrNumber(value) !== undefined
 
 /**
  * A site as it came: the editor sends it back with its changes, so it is checked, not rebuilt. One

@@ -1,8 +1,7 @@
 // The backend calls of the home package. Each resolves with the whole reply, its record read here;
 // failures follow the client's rules (a toast of the server's message, then a rejection).
-import { readId } from '@/api/address'
 import { apiClient, readReply, type RequestOptions } from '@/api/http'
-import { readBoolean, readList, readNumber, readRecord, readRecords, readText, readTexts, type JsonRecord } from '@/api/read'
+import { readBoolean, readList, readNumber, readRecord, readRecords, readText, readTexts, type JsonRecord, readTextOrNumber } from '@/api/read'
 import type { PageData } from '@/utils/paginator'
 import type { BannerItem, MerchantPosition, PageProductConfig, TickerRecord, UpgradeInfo, VersionInfo } from '../types'
 
@@ -32,7 +31,7 @@ export function readMiniProgramLink(data: unknown): MiniProgramLink {
 
 function readPageConfig(record: JsonRecord): PageProductConfig | undefined {
   const childProductType = readText(record.childProductType)
-  const childAssociationId = readId(record.childAssociationId)
+  const childAssociationId = readTextOrNumber(record.childAssociationId)
   return childProductType === undefined || childAssociationId === undefined ? undefined : { childProductType, childAssociationId }
 }
 
@@ -42,7 +41,7 @@ const BANNER_TEXTS = ['name', 'image', 'imgUrl', 'jumpType', 'jumpLink', 'produc
 export function readBannerItem(record: JsonRecord): BannerItem {
   const item: BannerItem = { ...record }
   for (const key of BANNER_TEXTS) if (key in record) item[key] = readText(record[key])
-  for (const key of ['id', 'associationId', 'cpsSkuId'] as const) if (key in record) item[key] = readId(record[key])
+  for (const key of ['id', 'associationId', 'cpsSkuId'] as const) if (key in record) item[key] = readTextOrNumber(record[key])
   if ('pageProductConfigDTOS' in record) item.pageProductConfigDTOS = readList(record.pageProductConfigDTOS, readPageConfig)
   return item
 }
@@ -70,7 +69,7 @@ export function getFuelAuthCode(body: { mobile: string }) {
     .post('/mall-portal/doughOilOrder/authCode', body)
     .then(readReply((data): { platformType?: string | number; authCode?: string } => {
       const record = readRecord(data)
-      return { platformType: readId(record?.platformType), authCode: readText(record?.authCode) }
+      return { platformType: readTextOrNumber(record?.platformType), authCode: readText(record?.authCode) }
     }))
 }
 
@@ -189,7 +188,7 @@ const MERCHANT_AMOUNTS = ['consumeType', 'consumeGoldRatioMin', 'consumeGoldRati
  */
 export function readMerchantFields(record: JsonRecord): Partial<MerchantPosition> {
   const fields: Partial<MerchantPosition> = { ...record, ...readTextFields(record, MERCHANT_TEXTS) }
-  for (const key of ['id', 'merchantPlatformId'] as const) if (key in record) fields[key] = readId(record[key])
+  for (const key of ['id', 'merchantPlatformId'] as const) if (key in record) fields[key] = readTextOrNumber(record[key])
   for (const key of MERCHANT_AMOUNTS) {
     if (!(key in record)) continue
     const value = record[key]
