@@ -74,7 +74,7 @@ describe('the invite-friends page', () => {
     expect(wrapper.findComponent({ name: 'MarketSharePanel' }).props('show')).toBe(true)
   })
 
-  it('sends the friend card of the user\'s own invitation, or says the web build cannot', async () => {
+  it('sends the friend card of the invitation landing with the user\'s own code, or says the web build cannot', async () => {
     signIn()
     const { wrapper } = await openInvite({ inviteCode: 'OTHER1' })
     await wrapper.get('[alt="分享"]').trigger('click')
@@ -88,7 +88,7 @@ describe('the invite-friends page', () => {
     await flushPromises()
     const [card] = testPlatform().callsTo('wechat.share').at(-1) as [Record<string, any>]
     expect(card).toMatchObject({ scene: 'WXSceneSession', type: 5, title: 'Dravin买单', imageUrl: ossPicture('tlm-mini-app/bg_invitation.jpg') })
-    expect(card.miniProgram).toMatchObject({ id: settings.inviteMiniProgramId, path: OWN_CARD_PATH, type: 0 })
+    expect(card.miniProgram).toMatchObject({ id: settings.inviteMiniProgramId, path: '/subPackagesMall/invite/inviteMp?inviteCode=LM8888', type: 0 })
   })
 
   it.each([
