@@ -229,7 +229,7 @@ function readLocalLifeOrder(record: JsonRecord): LocalLifeOrder | undefined {
   return {
     ...record,
     id,
-    type: readAmount(record.type) ?? '',
+    type: readTextOrNumber(record.type) ?? '',
     status: readNumber(record.status) ?? 0,
     refundStatus: readNumber(record.refundStatus),
     refundable: readBoolean(record.refundable),
