@@ -4,6 +4,7 @@ import { http, type DefaultBodyType } from 'msw'
 import { api, fail, ok, page } from '@fixtures/http'
 import { fixtureEntryGroups, fixtureHomeResources } from '@fixtures/data/homeTab'
 import { fixtureMerchantList } from '@fixtures/data/home'
+import { fixtureUnreadAnnouncements } from '@fixtures/data/messages'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { settings } from '@/config/settings'
@@ -835,7 +836,7 @@ describe('the floating buttons and the widgets', () => {
     const advert = { id: 9, imgUrl: 'https://oss.lumet.test/ad.png', jumpType: 'NOLINK' }
     fixtureServer.use(http.post(api('/mall-portal/pop/ad/list'), () => ok([advert, { id: 10 }])))
     const home = await openHome()
-    await vi.waitFor(() => expect(text(home, '.home__badge')).toBe('3'))
+    await vi.waitFor(() => expect(text(home, '.home__badge')).toBe(String(fixtureUnreadAnnouncements)))
     expect(home.vm.showNoticePop).toBe(true)
     expect(home.vm.messageInfo).toEqual(advert)
   })
