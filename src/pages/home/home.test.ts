@@ -705,6 +705,7 @@ describe('the jump codes of the entries', () => {
 
   it('opens nothing when the partner of a returned app id is not in the partner table', async () => {
     signedIn()
+    fixtureServer.use(http.post(api('/mall-portal/wky/rest/activity/transform'), () => ok({ we_app_info: { app_id: 'wxunknown00001', page_path: 'pages/activity/index' } })))
     const transforms = recorded('post', api('/mall-portal/wky/rest/activity/transform'))
     const home = await openHome()
     home.vm.handleClick(entry('9064-5'))
