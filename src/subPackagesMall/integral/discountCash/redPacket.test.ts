@@ -178,6 +178,7 @@ describe('the free exchange', () => {
   })
 
   it('opens customer service from its banner', async () => {
+    testPlatform().script('customerService.openServiceActivity', 'ok')
     const page = await open(ExchangeRedPackets)
     await tap(page, 'free-exchange-banner')
     expect(testPlatform().modals).toHaveLength(1)
