@@ -37,7 +37,7 @@ export const tests = [
     },
   },
   {
-    name: 'two partner goods of one SKU are confirmed, paid and listed as a paid mall order at the same amount on every page',
+    name: 'two partner goods of one SKU are confirmed, paid and listed as a paid mall order at the same amount on every page, less their red packets',
     mainRoad: true,
     async run({ page, baseUrl, artifacts }) {
       await signInAtHome(page, baseUrl, { fresh: true })
@@ -56,18 +56,21 @@ export const tests = [
       await waitForRoute(page, 'subPackagesMall/order/createOrder')
       const line = page.getByTestId('available-item').filter({ hasText: '禾木 纯棉家居服' })
       await line.filter({ hasText: '珊瑚红, S' }).filter({ hasText: '39.90' }).filter({ hasText: 'x 2' }).waitFor()
-      await page.getByTestId('line-total').filter({ hasText: '￥79.80' }).waitFor()
+      // The goods come to 79.80; their red packets (2.00 a unit) take it to 75.80.
+      await line.filter({ hasText: '省|2.00元' }).waitFor()
+      await page.getByTestId('line-goods').filter({ hasText: '￥79.80' }).waitFor()
+      await page.getByTestId('line-total').filter({ hasText: '￥75.80' }).waitFor()
       await page.getByTestId('address').filter({ hasText: '林小满' }).waitFor()
       await page.screenshot({ path: `${artifacts}/market-checkout-375.png` })
       await page.getByTestId('submit').click()
 
       const sheetOfOrder = page.getByTestId('order-confirm')
-      await sheetOfOrder.getByText('¥79.80').first().waitFor()
-      await sheetOfOrder.locator('.order-confirm__amount').filter({ hasText: '¥79.80' }).waitFor()
+      await sheetOfOrder.getByText('¥75.80').first().waitFor()
+      await sheetOfOrder.locator('.order-confirm__amount').filter({ hasText: '¥75.80' }).waitFor()
       await page.getByTestId('order-confirm-button').filter({ hasText: '确认支付' }).click()
 
       await waitForRoute(page, 'subPackagesMall/money/pay')
-      await visible(page.getByText('79.80')).waitFor()
+      await visible(page.getByText('75.80')).waitFor()
       await page.screenshot({ path: `${artifacts}/market-cashier-375.png` })
       await visible(page.getByText(/确认支付/)).click()
 
@@ -75,7 +78,7 @@ export const tests = [
       await page.getByTestId('order-tab').filter({ hasText: '待发货' }).click()
       const card = page.getByTestId('order-card').filter({ hasText: '禾木 纯棉家居服' }).first()
       await card.filter({ hasText: '待发货' }).waitFor()
-      await card.getByTestId('order-amount').filter({ hasText: '79.80' }).waitFor()
+      await card.getByTestId('order-amount').filter({ hasText: '75.80' }).waitFor()
       await page.screenshot({ path: `${artifacts}/market-paid-order-375.png` })
     },
   },

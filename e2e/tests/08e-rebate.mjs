@@ -16,7 +16,9 @@ export const tests = [
       await page.screenshot({ path: `${artifacts}/rebate-channel-375.png` })
 
       await page.getByTestId('cps-category').filter({ hasText: '百货' }).click()
-      await page.getByTestId('cps-goods').filter({ hasText: '多多果园' }).waitFor()
+      // Each category lists goods of its own.
+      await page.getByTestId('cps-goods').filter({ hasText: '多多百货 收纳盒' }).waitFor()
+      await page.getByTestId('cps-goods').filter({ hasText: '多多精选纸巾' }).waitFor({ state: 'detached' })
 
       await page.getByTestId('cps-channel-search').click()
       await waitForRoute(page, 'pagesTripartite/tripartiteCps/searchInterpage')

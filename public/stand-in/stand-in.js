@@ -16,6 +16,7 @@
     'activity/assistant.html': ['活动助手', ['活动助手为您汇总正在进行的平台活动。', '当前没有进行中的活动，敬请期待。']],
     'activity/download/index.html': ['下载Lumet生活', ['注册成功！下载Lumet生活App，享受更多本地生活优惠。', '在本地演示环境中无法下载安装包，点击下方按钮回到应用。']],
     'taobao/download.html': ['下载购物App', ['打开购物App即可领取优惠券并完成购买。', '在本地演示环境中无法下载安装包。']],
+    'pdd/goods.html': ['拼多多商品', ['这里是拼多多的商品 ' + (new URLSearchParams(location.search).get('goods_id') || '') + '，在拼多多App中领券下单。', '在本地演示环境中无法打开拼多多App，点击下方按钮回到应用。']],
     'nerio/pages/pagesActivity/loginMiddle/loginMiddle': ['礼品订单', ['合作方页面已收到一次性登录凭证，正在为您展示礼品订单。', '暂无礼品订单。']],
     'bill/pages/telephone/recharge': ['话费充值', [], { label: '充值号码', value: '' }],
     'bill/pages/electric/charge': ['电费缴纳', [], { label: '缴费户号', value: '330100123456' }],

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
 import { testPlatform } from '@/platform/testing'
 import { KEPT_ON_LOGOUT, store } from '@/store'
@@ -16,6 +16,9 @@ const USER = {
 }
 
 describe('customer service', () => {
+  // On a phone the SDK opens its screen.
+  beforeEach(() => testPlatform().script('customerService.openServiceActivity', 'ok'))
+
   it('is set up with the app key of the settings', () => {
     setupCustomerService()
     expect(testPlatform().callsTo('customerService.initSdk')).toEqual([
@@ -93,12 +96,6 @@ describe('customer service', () => {
     expect(profiles[1].data.map((field) => field.value)).toEqual(['', '', '未知', '', ''])
   })
 
-  it('shows no error of its own when the screen cannot open (the web build)', async () => {
-    testPlatform().storage.setSync(SERVICE_AUTHORIZED_KEY, 1)
-    await expect(openCustomerService()).resolves.toBeUndefined()
-    expect(testPlatform().toasts).toEqual([])
-  })
-
   it('forgets the consent when the user signs out', async () => {
     expect(KEPT_ON_LOGOUT).not.toContain(SERVICE_AUTHORIZED_KEY)
     testPlatform().answerModal({ confirm: true })
@@ -107,5 +104,15 @@ describe('customer service', () => {
     expect(stored()).toBeUndefined()
     await openCustomerService()
     expect(testPlatform().modals).toHaveLength(2)
+  })
+})
+
+describe('customer service where its screen cannot open (the web build)', () => {
+  it('tells the user so on screen once, after the consent', async () => {
+    testPlatform().answerModal({ confirm: true })
+    await expect(openCustomerService()).resolves.toBeUndefined()
+    expect(testPlatform().modals.map((modal) => modal.content)).toEqual([CONSENT_MODAL.content, '当前环境不支持在线客服'])
+    expect(testPlatform().modals[1]).toMatchObject({ showCancel: false })
+    expect(testPlatform().toasts).toEqual([])
   })
 })

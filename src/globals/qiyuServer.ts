@@ -14,6 +14,7 @@ export const CONSENT_MODAL = {
 } as const
 
 const SERVICE_TITLE = '在线客服'
+const SERVICE_UNOPENED_TEXT = '在线客服暂时无法打开'
 
 /** Run once at start-up, before the session store exists. */
 export function setupCustomerService(): void {
@@ -66,7 +67,15 @@ export async function openServiceScreen(): Promise<void> {
       iosUi_config: { showAudioEntry: false, showAudioEntryInRobotMode: false },
     })
   } catch (error) {
-    // The SDK shows its own errors on its own screen.
-    console.warn('customer service not opened', error)
+    // The SDK shows its own errors on its own screen; a screen that cannot open at all (the web
+    // build's stand-in) is told on this one, as the other stand-ins are.
+    void platform.feedback.modal({ content: unopenedReason(error), showCancel: false })
   }
+}
+
+/** The reason of a platform rejection ("<call>:fail <reason>"), or a text of our own. */
+function unopenedReason(error: unknown): string {
+  const errMsg = typeof error === 'object' && error !== null ? (error as { errMsg?: unknown }).errMsg : undefined
+  const reason = typeof errMsg === 'string' ? errMsg.split(':fail ')[1] : undefined
+  return reason || SERVICE_UNOPENED_TEXT
 }

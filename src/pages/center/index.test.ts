@@ -305,6 +305,7 @@ describe('where the taps lead', () => {
 
   it('customer service asks for consent and opens the service screen instead of a page', async () => {
     signedIn()
+    testPlatform().script('customerService.openServiceActivity', 'ok')
     const page = await openCenter()
     await tap(page, tapTargets.app('在线客服'))
     expect(testPlatform().modals.map((modal) => modal.title)).toEqual(['权限申请'])

@@ -4,6 +4,7 @@ import { http, type DefaultBodyType } from 'msw'
 import { api, fail, ok, page } from '@fixtures/http'
 import { fixtureEntryGroups, fixtureHomeResources } from '@fixtures/data/homeTab'
 import { fixtureMerchantList } from '@fixtures/data/home'
+import { fixtureUnreadAnnouncements } from '@fixtures/data/messages'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { settings } from '@/config/settings'
@@ -704,6 +705,7 @@ describe('the jump codes of the entries', () => {
 
   it('opens nothing when the partner of a returned app id is not in the partner table', async () => {
     signedIn()
+    fixtureServer.use(http.post(api('/mall-portal/wky/rest/activity/transform'), () => ok({ we_app_info: { app_id: 'wxunknown00001', page_path: 'pages/activity/index' } })))
     const transforms = recorded('post', api('/mall-portal/wky/rest/activity/transform'))
     const home = await openHome()
     home.vm.handleClick(entry('9064-5'))
@@ -835,7 +837,7 @@ describe('the floating buttons and the widgets', () => {
     const advert = { id: 9, imgUrl: 'https://oss.lumet.test/ad.png', jumpType: 'NOLINK' }
     fixtureServer.use(http.post(api('/mall-portal/pop/ad/list'), () => ok([advert, { id: 10 }])))
     const home = await openHome()
-    await vi.waitFor(() => expect(text(home, '.home__badge')).toBe('3'))
+    await vi.waitFor(() => expect(text(home, '.home__badge')).toBe(String(fixtureUnreadAnnouncements)))
     expect(home.vm.showNoticePop).toBe(true)
     expect(home.vm.messageInfo).toEqual(advert)
   })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { fixtureMallGoods } from '@fixtures/data/mall'
+import { fixtureUnreadAnnouncements } from '@fixtures/data/messages'
 import { api, fail, ok } from '@fixtures/http'
 import { fixtureServer } from '../../../test/fixtureServer'
 import { mountPage } from '../../../test/mountPage'
@@ -58,7 +59,7 @@ describe('the mall tab', () => {
     expect(calls[0]).toBe('/mall-portal/activityPage/getMallBanner')
     // The share panels of the selection goods check the level for themselves after these.
     expect(showCalls.slice(0, 3)).toEqual(['/mall-portal/user/showUserInfo', '/mall-portal/coupon/check/pushCoupon', '/mall-portal/notice/msg/unscan/num'])
-    expect(wrapper.find('[data-testid="mall-float-xiaoxi"]').text()).toBe('3')
+    expect(wrapper.find('[data-testid="mall-float-xiaoxi"]').text()).toBe(String(fixtureUnreadAnnouncements))
     expect(names()).toEqual(['onShow_1'])
   })
 
@@ -171,7 +172,7 @@ describe('the mall tab', () => {
     const calls = recordCalls()
     const { wrapper } = await openMall()
     expect(calls).toContain('/mall-portal/coupon/check/pushCoupon')
-    expect(wrapper.find('[data-testid="mall-float-xiaoxi"]').text()).toBe('3')
+    expect(wrapper.find('[data-testid="mall-float-xiaoxi"]').text()).toBe(String(fixtureUnreadAnnouncements))
     expect(names()).toEqual(['onShow_1'])
   })
 

@@ -93,7 +93,7 @@ describe('the goods picker', () => {
   })
 
   it.each([
-    // The second row has no price, the third costs 9.9.
+    // The second row costs nothing, the third 9.9.
     ['0', 1, DRAFT_BLOCKS.length, { id: 3002, salePrice: '0.00' }],
     ['3', 2, 3, { id: 3003, salePrice: '9.90' }],
   ])('with addType %s puts the picked goods into the draft and opens a new editor one page further', async (addType, row, at, goods) => {

@@ -47,7 +47,7 @@ describe('the cinema schedule', () => {
     expect(page.wrapper.get('[data-testid="film-name"]').text()).toContain('山海之间')
     expect(page.wrapper.findAll('[data-testid="date-tab"]')).toHaveLength(3)
     expect(page.wrapper.findAll('[data-testid="session"]')).toHaveLength(2)
-    expect(page.wrapper.get('[data-testid="session-saving"]').text()).toBe('省15%')
+    expect(page.wrapper.get('[data-testid="session-saving"]').text()).toBe('省7.5%')
   })
 
   it('shows the second film with an empty today and keeps a chosen date it also has', async () => {

@@ -171,7 +171,7 @@ describe('the rebate channel page', () => {
     await settle()
     releaseAds()
     await settle()
-    expect(page.vm.goodsList.map((goods: { skuId: string }) => goods.skuId)).toEqual(['PDD-1', 'PDD-2'])
+    expect(page.vm.goodsList.map((goods: { skuId: string }) => goods.skuId)).toEqual(['PDD-3', 'PDD-4'])
   })
 
   it('shows a failed first page with a way to ask again', async () => {

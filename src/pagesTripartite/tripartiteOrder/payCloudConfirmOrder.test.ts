@@ -541,6 +541,7 @@ describe('questions and customer service', () => {
   })
 
   it('"在线客服" asks for the consent before customer service opens', async () => {
+    testPlatform().script('customerService.openServiceActivity', 'ok')
     const page = await openPage()
     await page.wrapper.get('[data-testid="customer-service"]').trigger('click')
     await settle()

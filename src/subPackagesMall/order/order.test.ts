@@ -396,7 +396,8 @@ describe('paying', () => {
     const page = await openOrders(1)
     await tap(page, 'MO-POINTS', 'pay')
     const popup = page.wrapper.findComponent(ScorePaymentPop)
-    expect(popup.text()).toContain('¥120.00')
+    const points = fixtureMallOrders.find((order) => order.sn === 'MO-POINTS')?.deductScoreAmount
+    expect(popup.text()).toContain(`¥${Number(points).toFixed(2)}`)
     popup.vm.$emit('goPay', popup.vm.response, true)
     popup.vm.$emit('goPay', popup.vm.response, true)
     await settle()

@@ -94,11 +94,24 @@ describe('hot-sale list', () => {
         codes.push(new URL(request.url).searchParams.get('inviteCode'))
         return ok({ fixedGroup: 1, userLevel: 2 })
       }),
+      http.post(AD_LIST, () =>
+        ok({
+          name: '爆品热卖',
+          goodsList: {
+            items: [
+              { id: 1, salesPrice: 12, shareToEarn: 5, hotShareToEarn: 8, couponNum: 2, couponPrice: 10 },
+              { id: 2, salesPrice: 12, shareToEarn: 5, referrerBonus: 10, couponNum: 0 },
+              { id: 3, salesPrice: 12, shareToEarn: 0, referrerBonus: 0, couponNum: 0 },
+            ],
+            total: 3,
+          },
+        }),
+      ),
     )
     const m = await open(ExplosiveList, { id: AD_LIST_IDS.hotSale })
     expect(codes).toEqual(['FRIEND1'])
     expect(platform.storage.getSync('__INVITE_CODE')).toBe('FRIEND1')
-    expect(m.wrapper.findAll('[data-testid="hot-subsidy"]')).toHaveLength(3)
+    expect(m.wrapper.findAll('[data-testid="hot-subsidy"]')).toHaveLength(2)
     expect(m.wrapper.findAll('[data-testid="hot-coupon"]')[0].text()).toBe('¥10爆品券2张')
   })
 

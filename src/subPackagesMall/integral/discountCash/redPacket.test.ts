@@ -5,6 +5,7 @@ import { fixtureServer } from '../../../../test/fixtureServer'
 import { testIdScreen } from '../../../../test/testIdScreen'
 import { recordBodies } from '../../../../test/recordBodies'
 import { api, fail, ok } from '@fixtures/http'
+import { FIXTURE_RED_PACKET_BALANCE } from '@fixtures/data/redPacket'
 import ExchangeCode from '@/pagesMineExtra/exchange/index.vue'
 import { testPlatform } from '@/platform/testing'
 import { store } from '@/store'
@@ -74,7 +75,7 @@ describe('the red-packet wallet', () => {
     const balances = recordBodies('/mall-portal/user/getAccountInfo')
     const flows = recordBodies(FLOWS)
     const page = await open(Wallet)
-    expect(find(page, 'wallet-balance').text()).toBe('¥128.5')
+    expect(find(page, 'wallet-balance').text()).toBe(`¥${FIXTURE_RED_PACKET_BALANCE}`)
     expect(flows[0]).toEqual({ page: 1, size: 20 })
     await page.reachBottom()
     await settle()
@@ -177,6 +178,7 @@ describe('the free exchange', () => {
   })
 
   it('opens customer service from its banner', async () => {
+    testPlatform().script('customerService.openServiceActivity', 'ok')
     const page = await open(ExchangeRedPackets)
     await tap(page, 'free-exchange-banner')
     expect(testPlatform().modals).toHaveLength(1)
