@@ -61,18 +61,26 @@ describe('a null entry in a mall position', () => {
   })
 })
 
-const GOODS_ROWS: Array<[string, string, 'get' | 'post', Record<string, unknown>, string, number]> = [
-  ['the bottom list', '/mall-portal/goods/resource/list', 'post', { items: [null, ...fixtureMallGoods.slice(0, 3)], total: 4 }, 'pavilion-goods', 3],
-  ['the selection list', '/mall-portal/goods/resource/material/list', 'post', { items: [null, ...fixtureMallGoods.slice(0, 2)] }, 'best-goods', 2],
-  ['the boutique area', '/mall-portal/mgoods/recorded/list', 'get', { records: [null, ...fixtureRecordedGoods.slice(0, 2)] }, 'boutique-goods', 2],
-  ['an inline group', '/mall-portal/goodsSpu/repurchase/getActivityGoods/V2', 'post', { records: [null, ...fixtureMallGoods.slice(0, 2)], total: 3 }, 'inline-goods', 4],
+// Each section answered with its goods, once as they are and once with a null among them.
+const GOODS_ROWS: Array<[string, string, 'get' | 'post', (goods: unknown[]) => Record<string, unknown>, unknown[], string]> = [
+  ['the bottom list', '/mall-portal/goods/resource/list', 'post', (items) => ({ items, total: items.length }), fixtureMallGoods.slice(0, 3), 'pavilion-goods'],
+  ['the selection list', '/mall-portal/goods/resource/material/list', 'post', (items) => ({ items }), fixtureMallGoods.slice(0, 2), 'best-goods'],
+  ['the boutique area', '/mall-portal/mgoods/recorded/list', 'get', (records) => ({ records }), fixtureRecordedGoods.slice(0, 2), 'boutique-goods'],
+  ['an inline group', '/mall-portal/goodsSpu/repurchase/getActivityGoods/V2', 'post', (records) => ({ records, total: records.length }), fixtureMallGoods.slice(0, 2), 'inline-goods'],
 ]
 
 describe('a null goods in a section', () => {
-  it.each(GOODS_ROWS)('of %s costs only itself', async (_section, path, method, data, testId, count) => {
-    fixtureServer.use(http[method](api(path), () => ok(data)))
-    const page = await openMall(fixtureMallPositions)
-    expect(findAll(page, testId)).toHaveLength(count)
+  it.each(GOODS_ROWS)('of %s costs only itself', async (_section, path, method, reply, goods, testId) => {
+    const shownWith = async (served: unknown[]) => {
+      fixtureServer.use(http[method](api(path), () => ok(reply(served))))
+      const page = await openMall(fixtureMallPositions)
+      const shown = findAll(page, testId).length
+      await page.unload()
+      return shown
+    }
+    const without = await shownWith(goods)
+    expect(without).toBeGreaterThan(0)
+    expect(await shownWith([null, ...goods])).toBe(without)
   })
 
   it('a null group among the inline groups costs only itself', async () => {

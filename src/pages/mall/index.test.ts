@@ -75,14 +75,16 @@ describe('the mall tab', () => {
   })
 
   it('strikes the market price of an inline goods only when it has one, never a lone sign', async () => {
+    const { startingMarketingPrice: _none, ...unstruck } = { ...fixtureMallGoods[0], id: 9101, name: '无划线价好物' }
+    const struckGoods = { ...fixtureMallGoods[1], id: 9102, name: '有划线价好物', startingMarketingPrice: 59.9 }
+    fixtureServer.use(http.post(api('/mall-portal/goodsSpu/repurchase/getActivityGoods/V2'), () => ok({ records: [unstruck, struckGoods], total: 2 })))
     const { wrapper } = await openMall()
     const goods = wrapper.findAll('[data-testid="inline-goods"]')
-    const sugar = goods.find((card) => card.text().includes('手工红糖'))!
-    expect(sugar.find('.inline-product__scribed').exists()).toBe(false)
-    expect(sugar.get('.inline-product__price').text()).toMatch(/^¥\d+(\.\d+)?$/)
-    const struck = goods.map((card) => card.find('.inline-product__scribed')).filter((price) => price.exists())
-    expect(struck.length).toBeGreaterThan(0)
-    expect(struck.every((price) => /^¥\d/.test(price.text()))).toBe(true)
+    const plain = goods.find((card) => card.text().includes('无划线价好物'))!
+    expect(plain.find('.inline-product__scribed').exists()).toBe(false)
+    expect(plain.get('.inline-product__price').text()).toMatch(/^¥\d+(\.\d+)?$/)
+    const struck = goods.find((card) => card.text().includes('有划线价好物'))!
+    expect(struck.get('.inline-product__scribed').text()).toBe('¥59.9')
   })
 
   it('falls back to the priority list when the pavilion position is empty', async () => {

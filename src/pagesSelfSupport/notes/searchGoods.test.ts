@@ -44,10 +44,16 @@ async function search(wrapper: VueWrapper<PageVm>, text: string) {
 }
 
 describe('the goods picker', () => {
-  it('shows each price with its sign, and a goods without a price no sign at all', async () => {
+  it('shows each price with its sign, a free goods at 0, and a goods without a price no sign at all', async () => {
+    const goods = [
+      { id: 1, name: '无价好物', mainImageFirstUrl: '' },
+      { id: 2, name: '免费好物', salesPrice: 0, mainImageFirstUrl: '' },
+      { id: 3, name: '便宜好物', salesPrice: 9.9, mainImageFirstUrl: '' },
+    ]
+    fixtureServer.use(http.post(api(LIST), () => ok({ data: goods, total: goods.length })))
     const page = await openPicker()
-    const prices = rows(page.wrapper).slice(1, 3).map((row) => row.get('.note-goods__price').text())
-    expect(prices).toEqual(['', '￥9.9'])
+    const prices = rows(page.wrapper).map((row) => row.get('.note-goods__price').text())
+    expect(prices).toEqual(['', '￥0', '￥9.9'])
   })
 
   it('pages 45 goods by the cursor of the last row, then says there are no more', async () => {
