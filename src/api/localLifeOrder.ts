@@ -147,6 +147,24 @@ function readNamedValues(value: unknown): Array<{ name: string; value: string }>
 
 const readSeats = (value: unknown) => readList(value, (seat) => ({ seatNo: text(seat.seatNo) }))
 
+/** A line of an order or a basket; its specifications come in the form `readSpecifications` reads. */
+function readLine<S>(line: JsonRecord, readSpecifications: (value: unknown) => S) {
+  return { name: text(line.name), amount: readNumber(line.amount) ?? 0, price: readAmount(line.price) ?? 0, specifications: readSpecifications(line.specifications) }
+}
+
+/** The film, showing and seats a preview and an issued ticket both carry. */
+function readShowingFields(record: JsonRecord) {
+  return {
+    movieName: text(record.movieName),
+    showDate: text(record.showDate),
+    showTime: text(record.showTime),
+    endTime: text(record.endTime),
+    showVersionType: readText(record.showVersionType),
+    hallName: text(record.hallName),
+    seatList: readSeats(record.seatList),
+  }
+}
+
 /** No restaurant, nothing to confirm. */
 function readRestaurantCheckout(data: unknown): RestaurantCheckout | undefined {
   const record = readRecord(data)
@@ -162,12 +180,7 @@ function readRestaurantCheckout(data: unknown): RestaurantCheckout | undefined {
       latitude: readAmount(restaurant.latitude),
       longitude: readAmount(restaurant.longitude),
     },
-    carts: readList(record.carts, (line) => ({
-      name: text(line.name),
-      amount: readNumber(line.amount) ?? 0,
-      price: readAmount(line.price) ?? 0,
-      specifications: readNamedValues(line.specifications),
-    })),
+    carts: readList(record.carts, (line) => readLine(line, readNamedValues)),
     mobile: readText(record.mobile),
     price: readAmount(record.price),
     consumeFundRatio: readAmount(record.consumeFundRatio),
@@ -182,14 +195,8 @@ function readFilmOrderPreview(data: unknown): FilmOrderPreview | undefined {
   const record = readRecord(data)
   if (!record) return undefined
   return {
-    movieName: text(record.movieName),
+    ...readShowingFields(record),
     cinemaName: text(record.cinemaName),
-    showDate: text(record.showDate),
-    showTime: text(record.showTime),
-    endTime: text(record.endTime),
-    showVersionType: readText(record.showVersionType),
-    hallName: text(record.hallName),
-    seatList: readSeats(record.seatList),
     phoneNumber: readText(record.phoneNumber),
     totalPrice: readAmount(record.totalPrice),
     discountRatio: readAmount(record.discountRatio),
@@ -204,13 +211,7 @@ function readTicket(value: unknown): LocalLifeOrder['ticket'] {
   const record = readRecord(value)
   if (!record) return null
   return {
-    movieName: text(record.movieName),
-    showDate: text(record.showDate),
-    showTime: text(record.showTime),
-    endTime: text(record.endTime),
-    showVersionType: readText(record.showVersionType),
-    hallName: text(record.hallName),
-    seatList: readSeats(record.seatList),
+    ...readShowingFields(record),
   }
 }
 
@@ -247,12 +248,7 @@ function readLocalLifeOrder(record: JsonRecord): LocalLifeOrder | undefined {
     mobile: readText(record.mobile),
     settlementCode: readText(record.settlementCode),
     settlementType: readNumber(record.settlementType),
-    products: readList(record.products, (product) => ({
-      name: text(product.name),
-      amount: readNumber(product.amount) ?? 0,
-      price: readAmount(product.price) ?? 0,
-      specifications: readTexts(product.specifications),
-    })),
+    products: readList(record.products, (line) => readLine(line, readTexts)),
     codes: readTexts(record.codes),
     qrCodes: readTexts(record.qrCodes),
     qrCodesImg: readTexts(record.qrCodesImg),

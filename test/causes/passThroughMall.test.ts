@@ -103,7 +103,7 @@ async function openFilledRefundForm(): Promise<MountedPage> {
 
 const PATHS: Array<[string, PassThroughPath]> = [
   [
-    'the spec selector reloading for a tapped SKU',
+    'the SKU selector reloading for a tapped SKU',
     {
       method: 'get',
       path: '/mall-portal/goodsSpu/goodsQueries',

@@ -71,7 +71,7 @@ export async function uploadImage(options: UploadImageOptions): Promise<UploadRe
   if (options.sensitive) form.append('isSensitive', 'true')
   let text: string
   try {
-    // Like the platform's upload: any status hands the reply text to the caller.
+    // Like the platform's upload: the reply text reaches the caller whatever its status.
     ;({ text } = await send({ method: 'POST', url: `${settings.apiBaseUrl}${UPLOAD_PATH}`, headers: { ...options.headers, Authorization }, body: form }, 'uploadFile'))
   } catch (error) {
     throw failure(error instanceof TransportError ? error.errMsg : `uploadFile:fail ${String(error)}`)

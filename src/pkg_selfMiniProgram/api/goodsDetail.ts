@@ -33,7 +33,7 @@ export interface GoodsSku {
   image?: string
   salesPrice?: Amount
   limitCount?: Amount | null
-  /** The spec hash of the live-stream buy. */
+  /** The SKU hash (`specsHash`) of the live-stream buy. */
   sourceSpecsHash?: string
   [priceField: string]: unknown
 }
